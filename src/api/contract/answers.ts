@@ -1,0 +1,152 @@
+import * as v from 'valibot';
+
+// Answers are checked leniently: extra members pass through untouched, and members the app can
+// live without may be absent or null. The schemas exist to turn a body of the wrong shape (a list
+// that is an object, a record that is a text) into the failure path instead of a broken screen.
+
+const optionalText = v.nullish(v.string());
+const optionalNumber = v.nullish(v.number());
+const optionalFlag = v.nullish(v.boolean());
+
+export const resultRecordSchema = v.looseObject({
+  isSuccess: v.boolean(),
+  message: optionalText,
+  messageAlert: optionalText,
+});
+
+/** Cancel and close answers: the app shows `message` whatever the outcome. */
+export const messageAnswerSchema = v.looseObject({ message: optionalText });
+
+/** The new employee's id, as the bare body of the registration answer. */
+export const registrationAnswerSchema = v.union([v.number(), v.string()]);
+
+export const employeeRecordSchema = v.looseObject({
+  id: v.number(),
+  email: optionalText,
+  code: optionalText,
+  address: optionalText,
+  user: v.nullish(
+    v.looseObject({
+      name: optionalText,
+      email: optionalText,
+      phoneNumber: optionalText,
+      governorateId: optionalNumber,
+      cityId: optionalNumber,
+      governorateName: optionalText,
+      cityName: optionalText,
+    }),
+  ),
+  vehicle: v.nullish(
+    v.looseObject({
+      id: optionalNumber,
+      brandId: optionalNumber,
+      brandName: optionalText,
+      plateNumber: optionalText,
+      color: optionalText,
+      licenseNumber: optionalText,
+      transmissionType: optionalNumber,
+    }),
+  ),
+});
+
+export const referenceRecordSchema = v.looseObject({ id: v.number(), name: v.string() });
+export const referenceListSchema = v.array(referenceRecordSchema);
+
+// The city filter compares governorate ids loosely, so a decimal text is accepted too.
+export const cityRecordSchema = v.looseObject({
+  id: v.number(),
+  name: v.string(),
+  governorateId: v.union([v.number(), v.string()]),
+});
+export const cityListSchema = v.array(cityRecordSchema);
+
+export const popIdConfigurationSchema = v.looseObject({ value: v.unknown() });
+
+export const tripRequestRecordSchema = v.looseObject({
+  id: v.number(),
+  requestType: optionalText,
+  contactName: optionalText,
+  driverName: optionalText,
+  contactPhone: optionalText,
+  pAddress: optionalText,
+  dAddress: optionalText,
+  pLatitude: optionalNumber,
+  pLongitude: optionalNumber,
+  dLatitude: optionalNumber,
+  dLongitude: optionalNumber,
+  startDate: optionalText,
+  pTimeString: optionalText,
+  endTime: optionalText,
+  saturday: optionalFlag,
+  sunday: optionalFlag,
+  monday: optionalFlag,
+  tuesday: optionalFlag,
+  wednesday: optionalFlag,
+  thursday: optionalFlag,
+  friday: optionalFlag,
+  price: optionalNumber,
+  name: optionalText,
+  description: optionalText,
+  genStatus: optionalText,
+  genStatusId: optionalNumber,
+  mainEmployeeId: optionalNumber,
+  contactId: optionalNumber,
+  vehicleId: optionalNumber,
+});
+export const tripRequestListSchema = v.array(tripRequestRecordSchema);
+
+export const nextStatusRecordSchema = v.looseObject({
+  nextStatusId: v.number(),
+  nextStatusName: v.string(),
+});
+export const nextStatusListSchema = v.array(nextStatusRecordSchema);
+
+export const poolingTripRecordSchema = v.looseObject({
+  id: v.number(),
+  requestType: optionalText,
+  driverName: optionalText,
+  pAddress: optionalText,
+  dAddress: optionalText,
+  startDate: optionalText,
+  genStatus: optionalText,
+});
+export const poolingTripListSchema = v.array(poolingTripRecordSchema);
+
+export const poolingTripDetailsSchema = v.looseObject({
+  pAddress: optionalText,
+  dAddress: optionalText,
+  pTime: optionalText,
+  currentAvailableSeats: optionalNumber,
+  costPerSeat: optionalNumber,
+});
+
+export const districtListSchema = referenceListSchema;
+
+// `latitiude` is the back end's own spelling.
+export const stopRecordSchema = v.looseObject({
+  id: v.number(),
+  name: v.string(),
+  latitiude: v.number(),
+  longitude: v.number(),
+});
+export const stopListSchema = v.array(stopRecordSchema);
+
+export const priceAnswerSchema = v.looseObject({ carTripCost: optionalNumber });
+
+/** Operations whose answer body the app never reads. */
+export const unreadAnswerSchema = v.unknown();
+
+export type ResultRecord = v.InferOutput<typeof resultRecordSchema>;
+export type MessageAnswer = v.InferOutput<typeof messageAnswerSchema>;
+export type RegistrationAnswer = v.InferOutput<typeof registrationAnswerSchema>;
+export type EmployeeRecord = v.InferOutput<typeof employeeRecordSchema>;
+export type ReferenceRecord = v.InferOutput<typeof referenceRecordSchema>;
+export type CityRecord = v.InferOutput<typeof cityRecordSchema>;
+export type PopIdConfiguration = v.InferOutput<typeof popIdConfigurationSchema>;
+export type TripRequestRecord = v.InferOutput<typeof tripRequestRecordSchema>;
+export type NextStatusRecord = v.InferOutput<typeof nextStatusRecordSchema>;
+export type PoolingTripRecord = v.InferOutput<typeof poolingTripRecordSchema>;
+export type PoolingTripDetails = v.InferOutput<typeof poolingTripDetailsSchema>;
+export type DistrictRecord = ReferenceRecord;
+export type StopRecord = v.InferOutput<typeof stopRecordSchema>;
+export type PriceAnswer = v.InferOutput<typeof priceAnswerSchema>;

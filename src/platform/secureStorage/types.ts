@@ -1,0 +1,9 @@
+/**
+ * Storage for secrets (the login token). On the phone it is encrypted by the platform's keystore;
+ * it must never fall back to the plain key-value store.
+ */
+export interface SecureStoragePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import type { KeyValueStoragePort } from './types';
+
+import { localStorageArea } from '../webStorage';
+
+export const storage = localStorageArea('') satisfies KeyValueStoragePort;

@@ -1,0 +1,5 @@
+/** A plain action: its type and named payload members. */
+export interface AnyAction {
+  type: string;
+  [member: string]: unknown;
+}

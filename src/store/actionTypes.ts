@@ -1,0 +1,42 @@
+// Action types are plain texts, spelt exactly as the back-end team's app has always spelt them
+// ("TRAVELS_REQUEST_ATTEMP", "DEATAILS_ATTEMPT"): stored state and tooling may rely on them.
+export const CHANGE_LANG = 'CHANGE_LANG';
+export const Governorate_ATTEMPT = 'Governorate_ATTEMPT';
+export const Governorate_SUCCESS = 'Governorate_SUCCESS';
+export const GENDER_ATTEMPT = 'GENDER_ATTEMPT';
+export const GENDER_SUCCESS = 'GENDER_SUCCESS';
+export const SET_FIRST_TIME = 'SET_FIRST_TIME';
+
+export const LOGIN_ATTEMPT = 'LOGIN_ATTEMPT';
+export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+export const LOGOUT = 'LOGOUT';
+export const REGISTER_ATTEMPT = 'REGISTER_ATTEMPT';
+export const REGISTER_SUCCESS = 'REGISTER_SUCCESS';
+export const REGISTER_FAIL = 'REGISTER_FAIL';
+export const POPID_ATTEMPT = 'POPID_ATTEMPT';
+export const POPID_SUCCESS = 'POPID_SUCCESS';
+export const CITIES_ATTEMPT = 'CITIES_ATTEMPT';
+export const CITIES_SUCCESS = 'CITIES_SUCCESS';
+export const BRAND_ATTEMPT = 'BRAND_ATTEMPT';
+export const BRAND_SUCCESS = 'BRAND_SUCCESS';
+export const GETUSER_ATTEMPT = 'GETUSER_ATTEMPT';
+export const GETUSER_SUCCESS = 'GETUSER_SUCCESS';
+export const COMPLETE_ATTEMPT = 'COMPLETE_ATTEMPT';
+export const COMPLETE_SUCCESS = 'COMPLETE_SUCCESS';
+export const COMPLETE_FAIL = 'COMPLETE_FAIL';
+export const FORGET_ATTEMPT = 'FORGET_ATTEMPT';
+export const FORGET_SUCCESS = 'FORGET_SUCCESS';
+export const FORGET_OUT = 'FORGET_OUT';
+export const TRAVELS_REQUEST_ATTEMP = 'TRAVELS_REQUEST_ATTEMP';
+export const TRAVELS_REQUEST_SUCCESS = 'TRAVELS_REQUEST_SUCCESS';
+export const ZONE_ATTEMPT = 'ZONE_ATTEMPT';
+export const ZONE_SUCCESS = 'ZONE_SUCCESS';
+export const DEATAILS_ATTEMPT = 'DEATAILS_ATTEMPT';
+export const DEATAILS_SUCCESS = 'DEATAILS_SUCCESS';
+export const BTNS_ATTEMPT = 'BTNS_ATTEMPT';
+export const BTNS_SUCCESS = 'BTNS_SUCCESS';
+export const BTNS_ERROR = 'BTNS_ERROR';
+export const CAR_SHARING_ATTEMPT = 'CAR_SHARING_ATTEMPT';
+export const CAR_SHARING_SUCCESS = 'CAR_SHARING_SUCCESS';
+export const CAR_SHARING_DETAILS_ATTEMPT = 'CAR_SHARING_DETAILS_ATTEMPT';
+export const CAR_SHARING_DETAILS_SUCCESS = 'CAR_SHARING_DETAILS_SUCCESS';

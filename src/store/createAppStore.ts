@@ -1,0 +1,37 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import type { KeyValueStoragePort } from '@/platform/storage/types';
+import type { SecureStoragePort } from '@/platform/secureStorage/types';
+
+import { rootReducer } from './reducers';
+import { PERSISTED_SLICES, sanitizeRestored } from './restoredState';
+import { createTokenVault } from './tokenVault';
+
+/** The key-value entry that holds the persisted slices. */
+export const ROOT_ENTRY = 'root';
+
+export function createAppStore(storage: KeyValueStoragePort, secure: SecureStoragePort) {
+  const persisted = persistReducer(
+    {
+      key: ROOT_ENTRY,
+      keyPrefix: '',
+      storage: createTokenVault(storage, secure),
+      whitelist: [...PERSISTED_SLICES],
+      // A restored entry is outside input: take back only slices of the expected shape.
+      migrate: async (state) => sanitizeRestored(state) as never,
+    },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    // Persistence actions carry functions; the slices themselves hold plain data only.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,57 @@
+import type { AnyAction } from './action';
+
+/** A slice whose value is loaded by one read: attempt clears it and marks loading, success replaces it. */
+export type FetchState<V, VK extends string, LK extends string> = { [K in VK]: V | null } & {
+  [K in LK]: boolean;
+};
+
+/** The payload member of an action; a missing member counts as null. */
+export function member<T>(action: AnyAction, name: string): T | null {
+  const value = action[name];
+  return value === undefined ? null : (value as T);
+}
+
+export function fetchReducer<V, VK extends string, LK extends string>(spec: {
+  valueKey: VK;
+  loadingKey: LK;
+  attempt: string;
+  success: string;
+  /** Extra types that end the load with no value (the next-status list's error). */
+  empty?: readonly string[];
+}) {
+  type S = FetchState<V, VK, LK>;
+  const make = (value: V | null, loading: boolean) =>
+    ({ [spec.valueKey]: value, [spec.loadingKey]: loading }) as S;
+  const initial = make(null, false);
+  return (state: S = initial, action: AnyAction): S => {
+    if (action.type === spec.attempt) return make(null, true);
+    if (action.type === spec.success) return make(member<V>(action, spec.valueKey), false);
+    if (spec.empty?.includes(action.type)) return initial;
+    return state;
+  };
+}
+
+/** A slice holding the stored answer of one operation, reset by its fail type. */
+export function resultReducer<V, VK extends string>(spec: {
+  valueKey: VK;
+  attempt: string;
+  success: string;
+  fail: string;
+}) {
+  type S = FetchState<V, VK, 'loading'>;
+  const make = (value: V | null, loading: boolean) =>
+    ({ [spec.valueKey]: value, loading }) as S;
+  const initial = make(null, false);
+  return (state: S = initial, action: AnyAction): S => {
+    switch (action.type) {
+      case spec.attempt:
+        return make(null, true);
+      case spec.success:
+        return make(member<V>(action, spec.valueKey), false);
+      case spec.fail:
+        return initial;
+      default:
+        return state;
+    }
+  };
+}

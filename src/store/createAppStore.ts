@@ -11,13 +11,21 @@ import { createTokenVault } from './tokenVault';
 /** The key-value entry that holds the persisted slices. */
 export const ROOT_ENTRY = 'root';
 
-export function createAppStore(storage: KeyValueStoragePort, secure: SecureStoragePort) {
+/** How long a start waits for the stored entry before it goes on with the initial states. */
+const RESTORE_TIMEOUT_MS = 5000;
+
+export function createAppStore(
+  storage: KeyValueStoragePort,
+  secure: SecureStoragePort,
+  restoreTimeoutMs = RESTORE_TIMEOUT_MS,
+) {
   const persisted = persistReducer(
     {
       key: ROOT_ENTRY,
       keyPrefix: '',
       storage: createTokenVault(storage, secure),
       whitelist: [...PERSISTED_SLICES],
+      timeout: restoreTimeoutMs,
       // A restored entry is outside input: take back only slices of the expected shape.
       migrate: async (state) => sanitizeRestored(state) as never,
     },

@@ -39,8 +39,7 @@ export function resultReducer<V, VK extends string>(spec: {
   fail: string;
 }) {
   type S = FetchState<V, VK, 'loading'>;
-  const make = (value: V | null, loading: boolean) =>
-    ({ [spec.valueKey]: value, loading }) as S;
+  const make = (value: V | null, loading: boolean) => ({ [spec.valueKey]: value, loading }) as S;
   const initial = make(null, false);
   return (state: S = initial, action: AnyAction): S => {
     switch (action.type) {

@@ -1,5 +1,4 @@
-/** A plain action: its type and named payload members. */
+/** A plain action: its type and, beside it, named payload members that reducers read by name. */
 export interface AnyAction {
   type: string;
-  [member: string]: unknown;
 }

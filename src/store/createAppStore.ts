@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Store } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import type { KeyValueStoragePort } from '@/platform/storage/types';
@@ -36,7 +36,8 @@ export function createAppStore(
     // Persistence actions carry functions; the slices themselves hold plain data only.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  const persistor = persistStore(store);
+  // The persistence controller only dispatches its own actions and reads the state.
+  const persistor = persistStore(store as unknown as Store);
   return { store, persistor };
 }
 

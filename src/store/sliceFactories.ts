@@ -7,7 +7,7 @@ export type FetchState<V, VK extends string, LK extends string> = { [K in VK]: V
 
 /** The payload member of an action; a missing member counts as null. */
 export function member<T>(action: AnyAction, name: string): T | null {
-  const value = action[name];
+  const value = (action as unknown as Record<string, unknown>)[name];
   return value === undefined ? null : (value as T);
 }
 

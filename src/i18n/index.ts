@@ -1,0 +1,3 @@
+export { changeLang, type ChangeLangAction } from './changeLang';
+export { t, type PlaceholderValues, type StringKey } from './lookup';
+export { setUpLocalisation, type LanguageSource } from './setUpLocalisation';

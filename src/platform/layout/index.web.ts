@@ -1,0 +1,31 @@
+import type { LayoutPort } from './types';
+
+// react-native-web ignores I18nManager.forceRTL: the direction lives on <html>, chosen before the
+// first render from the value kept here, and changes only with a reload.
+const DIRECTION_KEY = 'velmora.layoutDirection';
+
+function readForcedRightToLeft(): boolean {
+  try {
+    return localStorage.getItem(DIRECTION_KEY) === 'rtl';
+  } catch {
+    return false;
+  }
+}
+
+const startedRightToLeft = readForcedRightToLeft();
+document.documentElement.dir = startedRightToLeft ? 'rtl' : 'ltr';
+document.documentElement.lang = startedRightToLeft ? 'ar' : 'en';
+
+export const layout = {
+  isRightToLeft: () => startedRightToLeft,
+  setForcedRightToLeft(rtl) {
+    try {
+      localStorage.setItem(DIRECTION_KEY, rtl ? 'rtl' : 'ltr');
+    } catch {
+      // Storage refused (private mode, quota): the navigator's check forces the direction again.
+    }
+  },
+  restart() {
+    window.location.reload();
+  },
+} satisfies LayoutPort;

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import { analytics } from '@/platform/analytics';
 
@@ -9,9 +8,9 @@ import { analytics } from '@/platform/analytics';
  * A name is remembered only once its report has gone through, so a failed report is tried again
  * at the next change.
  */
-export function useScreenViewReporting(
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>,
-) {
+export function useScreenViewReporting(navigation: {
+  getCurrentRoute(): { name: string } | undefined;
+}) {
   const reported = useRef('');
   return {
     onReady() {

@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const appUrl = requiredEnv('E2E_APP_URL');
+export const backendUrl = requiredEnv('E2E_BACKEND_URL');
+const ARTIFACTS = 'artifacts/e2e';
+
+function requiredEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the journeys with "npm run test:e2e"`);
+  return value;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+let browser: Browser | undefined;
+
+/** One browser per journey file, started before its tests and closed after them. */
+export function useBrowser(): () => Browser {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not started yet');
+    return browser;
+  };
+}
+
+/** A phone-sized page with empty storage: a first start after installation. */
+export async function newPhone(from: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await from.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Brings the dev back end back to its seed: no faults, no recorded requests. */
+export async function resetBackend(): Promise<void> {
+  const response = await fetch(`${backendUrl}/dev/reset`, { method: 'POST' });
+  if (!response.ok) throw new Error(`resetting the dev back end failed: ${response.status}`);
+}
+
+export async function readBackend<T>(path: string): Promise<T> {
+  const response = await fetch(`${backendUrl}${path}`);
+  if (!response.ok) throw new Error(`GET ${path} failed: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+}
+
+/** The page's layout direction, as the app set it before its first drawing. */
+export const pageDirection = (page: Page) => page.evaluate(() => document.documentElement.dir);

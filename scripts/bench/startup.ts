@@ -1,0 +1,150 @@
+/**
+ * Start-up benchmark of the web build: time from navigation to the first drawn screen, and the
+ * gzipped JavaScript fetched for a signed-out start, each beside the same figure for a bare Expo web
+ * app with one Text (the floor), built in the same run.
+ *
+ *   npm run bench:startup            (RUNS=9 for more samples)
+ */
+import { execFileSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { devSettings } from '../devSettings';
+import { exportWeb } from '../exportWeb';
+import { freePort, startDevBackend } from '../processes';
+import { serveWebExport } from '../webServer';
+
+const RUNS = Number(process.env.RUNS ?? 7);
+const TARGET = { size: 3, time: 2 };
+
+interface Sample {
+  firstDrawnMs: number;
+  mainBundleGz: number;
+  allScriptsGz: number;
+}
+
+async function measure(browser: Browser, url: string, selector: string, initScript: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  await page.addInitScript(initScript);
+  await page.addInitScript((wanted: string) => {
+    const mark = () => {
+      if (document.querySelector(wanted)) {
+        (window as unknown as { __firstDrawn: number }).__firstDrawn = performance.now();
+        return true;
+      }
+      return false;
+    };
+    new MutationObserver((_, observer) => mark() && observer.disconnect()).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  }, selector);
+  const scripts: { url: string; gz: number }[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    const body = await response.body().catch(() => null);
+    if (body) scripts.push({ url: response.url(), gz: gzipSync(body).length });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => '__firstDrawn' in window, null, { timeout: 30_000 });
+  const firstDrawnMs = await page.evaluate(
+    () => (window as unknown as { __firstDrawn: number }).__firstDrawn,
+  );
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  const main = scripts.find((script) => /\/index-[^/]*\.js$/.test(script.url));
+  return {
+    firstDrawnMs,
+    mainBundleGz: main?.gz ?? 0,
+    allScriptsGz: scripts.reduce((sum, script) => sum + script.gz, 0),
+  } satisfies Sample;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+async function main() {
+  const backend = await startDevBackend(await freePort(), true);
+  const chromiumPath =
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  try {
+    console.log('Building the app and the floor...');
+    await exportWeb('dist/bench/app', devSettings(backend.url));
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', '../../../dist/bench/floor'],
+      {
+        cwd: 'scripts/bench/floor',
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    const app = await serveWebExport('dist/bench/app', 0);
+    const floor = await serveWebExport('dist/bench/floor', 0);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    // A signed-out start whose direction already matches the stored language (no restart).
+    const steadyStart = `try { localStorage.setItem('velmora.layoutDirection', 'rtl') } catch {}`;
+    const samples = { app: [] as Sample[], floor: [] as Sample[] };
+    for (let run = 0; run < RUNS; run++) {
+      samples.app.push(await measure(browser, app.url, '[data-testid="splash"]', steadyStart));
+      samples.floor.push(await measure(browser, floor.url, '[data-testid="floor"]', ''));
+    }
+    await browser.close();
+    await app.close();
+    await floor.close();
+
+    const rows: [string, keyof Sample, string, number | null][] = [
+      ['first drawn screen', 'firstDrawnMs', 'ms', TARGET.time],
+      ['main bundle (gzip)', 'mainBundleGz', 'KB', null],
+      ['JS at a signed-out start (gzip)', 'allScriptsGz', 'KB', TARGET.size],
+    ];
+    console.log(`\nmedian of ${RUNS} runs in Chromium`);
+    console.log(
+      'figure'.padEnd(34) +
+        'app'.padStart(10) +
+        'floor'.padStart(10) +
+        'ratio'.padStart(8) +
+        '  target',
+    );
+    let failed = false;
+    for (const [label, key, unit, target] of rows) {
+      const scale = unit === 'KB' ? 1 / 1024 : 1;
+      const a = median(samples.app.map((s) => s[key])) * scale;
+      const f = median(samples.floor.map((s) => s[key])) * scale;
+      const ratio = a / f;
+      const verdict =
+        target === null ? '' : ratio <= target ? `<= ${target} ok` : `<= ${target} MISSED`;
+      if (target !== null && ratio > target) failed = true;
+      console.log(
+        label.padEnd(34) +
+          `${a.toFixed(1)} ${unit}`.padStart(10) +
+          `${f.toFixed(1)} ${unit}`.padStart(10) +
+          ratio.toFixed(2).padStart(8) +
+          `  ${verdict}`,
+      );
+    }
+    process.exitCode = failed ? 1 : 0;
+  } finally {
+    backend.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,63 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import * as v from 'valibot';
+
+import { ENDPOINTS, endpointPath, type EndpointName } from '@/api/contract';
+import { settings } from '@/config';
+
+import { isPresent, type Answer } from './answer';
+import { apiClient, authClient, fullUrlClient } from './clients';
+import type { RequestHeaders } from './headers';
+
+/** How a request reaches the back end: one of the two clients, or the full URL. */
+export type Route = 'apiClient' | 'authClient' | 'fullUrl';
+
+type Send = (config: AxiosRequestConfig) => Promise<AxiosResponse<unknown>>;
+
+const senders: Record<Route, Send> = {
+  apiClient: (config) => apiClient.request(config),
+  authClient: (config) => authClient.request(config),
+  fullUrl: async (config) =>
+    fullUrlClient.request({ ...config, url: `${settings().baseURl}${config.url ?? ''}` }),
+};
+
+type Endpoint<N extends EndpointName> = (typeof ENDPOINTS)[N];
+type ParamsOf<N extends EndpointName> = Parameters<typeof endpointPath<N>>[1];
+type BodyOf<N extends EndpointName> = Endpoint<N>['body'] extends v.GenericSchema
+  ? v.InferInput<Endpoint<N>['body']>
+  : undefined;
+export type AnswerOf<N extends EndpointName> = v.InferOutput<Endpoint<N>['answer']>;
+
+export type EndpointRequest<N extends EndpointName> = {
+  /** From one of the header-family builders; left out for `authClient`, which signs requests itself. */
+  readonly headers?: RequestHeaders;
+} & (keyof ParamsOf<N> extends never
+  ? { readonly params?: undefined }
+  : { readonly params: ParamsOf<N> }) &
+  (BodyOf<N> extends undefined ? { readonly body?: undefined } : { readonly body: BodyOf<N> });
+
+/**
+ * Sends one request to a back-end endpoint and reads its answer by the app's conventions. Never
+ * rejects: every failure comes back as `{ kind: 'failed' }` for the caller's failure path.
+ */
+export async function callEndpoint<N extends EndpointName>(
+  route: Route,
+  name: N,
+  request: EndpointRequest<N>,
+): Promise<Answer<AnswerOf<N>>> {
+  const endpoint: Endpoint<N> = ENDPOINTS[name];
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await senders[route]({
+      method: endpoint.method,
+      url: endpointPath(name, (request.params ?? {}) as ParamsOf<N>),
+      headers: { ...request.headers },
+      data: request.body,
+    });
+  } catch {
+    return { kind: 'failed' };
+  }
+  if (!isPresent(response.data)) return { kind: 'absent', status: response.status };
+  const checked = v.safeParse(endpoint.answer, response.data);
+  if (!checked.success) return { kind: 'failed' };
+  return { kind: 'answered', status: response.status, body: checked.output as AnswerOf<N> };
+}

@@ -1,0 +1,193 @@
+import { AppVersion } from '@/config';
+import * as T from '@/store/actionTypes';
+import { firstLoginMarker } from '@/store/firstLogin';
+import type { AppDispatch, AppState } from '@/store';
+import { showToast } from '@/ui/toast';
+
+import { bodyOrNull } from './http/answer';
+import { callEndpoint } from './http/call';
+import {
+  forgottenPasswordHeaders,
+  loginHeaders,
+  referenceDataHeaders,
+  signUpHeaders,
+  singleRecordHeaders,
+} from './http/headers';
+
+type AccountThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
+
+/** The registration's answer to any failure, in English in both languages. */
+export const REGISTRATION_REFUSED = 'Email or phone number already exist.';
+
+// The login marker is written and removed in the background; a storage failure only means the
+// extra position report after the login is skipped, so it is not worth surfacing.
+const inBackground = (write: Promise<void>) => void write.catch(() => undefined);
+
+function showBackEndText(text: string | null | undefined): void {
+  if (text) showToast(text);
+}
+
+export const loginuser =
+  (UserName: string, Password: string): AccountThunk =>
+  async (dispatch) => {
+    dispatch({ type: T.LOGIN_ATTEMPT });
+    const answer = await callEndpoint('fullUrl', 'login', {
+      headers: loginHeaders(),
+      body: { UserName, Password },
+    });
+    if (answer.kind !== 'answered') return;
+    const { isSuccess, message, messageAlert } = answer.body;
+    if (!isSuccess) {
+      showBackEndText(messageAlert);
+      return;
+    }
+    // An accepted login without a token could sign nobody in: the app stays signed out.
+    if (!message) return;
+    dispatch({ type: T.LOGIN_SUCCESS, user: message, username: UserName });
+    inBackground(firstLoginMarker.write());
+  };
+
+export const logoutuser = (): AccountThunk => async (dispatch) => {
+  dispatch({ type: T.LOGOUT, user: null });
+  inBackground(firstLoginMarker.remove());
+};
+
+export const registerUser =
+  (
+    name: string,
+    phoneNumber: string,
+    userName: string,
+    street: string,
+    area: string,
+    genderId: number,
+    gender: string,
+    governorateId: number | undefined,
+    cityId: number | undefined,
+  ): AccountThunk =>
+  async (dispatch) => {
+    dispatch({ type: T.REGISTER_ATTEMPT });
+    const answer = await callEndpoint('apiClient', 'register', {
+      headers: signUpHeaders(),
+      body: {
+        name,
+        // The form check ignores surrounding blanks; the account's user name must not keep them.
+        userName: userName.trim(),
+        appVersion: AppVersion,
+        phoneNumber,
+        defaultAddress: `${area} ${street}`,
+        genderId,
+        gender,
+        ...(governorateId === undefined ? {} : { governorateId }),
+        ...(cityId === undefined ? {} : { cityId }),
+      },
+    });
+    if (answer.kind === 'answered') {
+      dispatch({
+        type: T.REGISTER_SUCCESS,
+        register: { status: answer.status, data: answer.body },
+      });
+      return;
+    }
+    // An answer without an employee id ends the busy state as quietly as it came.
+    dispatch({ type: T.REGISTER_FAIL });
+    if (answer.kind === 'failed') showToast(REGISTRATION_REFUSED);
+  };
+
+export const completeUser =
+  (
+    name: string,
+    passengerNumber: number,
+    licenseNumber: string,
+    plateNumber: string,
+    transmissionType: 0 | 1,
+    brandId: number,
+    ownerEmployeeId: number,
+    isAirConditioner: boolean,
+    color: string,
+  ): AccountThunk =>
+  async (dispatch) => {
+    dispatch({ type: T.COMPLETE_ATTEMPT });
+    const answer = await callEndpoint('apiClient', 'registerVehicle', {
+      headers: signUpHeaders(),
+      body: {
+        name,
+        passengerNumber,
+        licenseNumber,
+        plateNumber,
+        transmissionType,
+        brandId,
+        ownerEmployeeId,
+        isAirConditioner,
+        color,
+      },
+    });
+    if (answer.kind === 'answered') {
+      dispatch({
+        type: T.COMPLETE_SUCCESS,
+        complete: { status: answer.status, data: answer.body },
+      });
+    } else {
+      dispatch({ type: T.COMPLETE_FAIL });
+    }
+  };
+
+export const forgetpass =
+  (email: string): AccountThunk =>
+  async (dispatch) => {
+    dispatch({ type: T.FORGET_ATTEMPT });
+    const answer = await callEndpoint('fullUrl', 'forgotPassword', {
+      headers: forgottenPasswordHeaders(),
+      body: { email },
+    });
+    if (answer.kind !== 'answered') return;
+    const { isSuccess, messageAlert } = answer.body;
+    if (isSuccess) dispatch({ type: T.FORGET_SUCCESS, forget: messageAlert ?? null });
+    else showBackEndText(messageAlert);
+  };
+
+export const forgetout = (): AccountThunk => async (dispatch) => {
+  dispatch({ type: T.FORGET_OUT, forget: null });
+};
+
+export const getuser = (): AccountThunk => async (dispatch, getState) => {
+  const captain = getState().userState;
+  dispatch({ type: T.GETUSER_ATTEMPT });
+  const answer = await callEndpoint('apiClient', 'employee', {
+    headers: singleRecordHeaders(captain),
+  });
+  dispatch({ type: T.GETUSER_SUCCESS, data: bodyOrNull(answer) });
+};
+
+export const getPopId = (): AccountThunk => async (dispatch) => {
+  dispatch({ type: T.POPID_ATTEMPT });
+  const answer = await callEndpoint('apiClient', 'popIdConfiguration', {
+    headers: referenceDataHeaders(),
+  });
+  dispatch({ type: T.POPID_SUCCESS, popId: bodyOrNull(answer) });
+};
+
+export const getGender = (): AccountThunk => async (dispatch) => {
+  dispatch({ type: T.GENDER_ATTEMPT });
+  const answer = await callEndpoint('apiClient', 'genders', { headers: referenceDataHeaders() });
+  dispatch({ type: T.GENDER_SUCCESS, Gender: bodyOrNull(answer) });
+};
+
+export const getGovernorate = (): AccountThunk => async (dispatch) => {
+  dispatch({ type: T.Governorate_ATTEMPT });
+  const answer = await callEndpoint('apiClient', 'governorates', {
+    headers: referenceDataHeaders(),
+  });
+  dispatch({ type: T.Governorate_SUCCESS, governorate: bodyOrNull(answer) });
+};
+
+export const getCities = (): AccountThunk => async (dispatch) => {
+  dispatch({ type: T.CITIES_ATTEMPT });
+  const answer = await callEndpoint('apiClient', 'cities', { headers: referenceDataHeaders() });
+  dispatch({ type: T.CITIES_SUCCESS, cities: bodyOrNull(answer) });
+};
+
+export const getBrands = (): AccountThunk => async (dispatch) => {
+  dispatch({ type: T.BRAND_ATTEMPT });
+  const answer = await callEndpoint('apiClient', 'brands', { headers: referenceDataHeaders() });
+  dispatch({ type: T.BRAND_SUCCESS, brands: bodyOrNull(answer) });
+};

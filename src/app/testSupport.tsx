@@ -1,0 +1,116 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { backKey } from '@/platform/backKey/fake';
+import { layout } from '@/platform/layout/fake';
+import { network } from '@/platform/network/fake';
+import { secureStorage } from '@/platform/secureStorage/fake';
+import { storage } from '@/platform/storage/fake';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+
+import { IsFooterProvider, useIsFooter } from './footerContext';
+
+/** Loads the glyph font up front, so no icon redraws itself after a test has finished. */
+export const loadGlyphs = () => Feather.loadFont();
+
+/** Puts every platform fake back to a fresh start in the given direction. */
+export function resetPlatform(startRightToLeft = true) {
+  storage.reset();
+  secureStorage.reset();
+  network.reset();
+  backKey.reset();
+  layout.reset(startRightToLeft);
+}
+
+/** A fresh store over the fake storages, its restore finished. */
+export async function startStore(): Promise<AppStore> {
+  const { store, persistor } = createAppStore(storage, secureStorage, 0);
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  return store;
+}
+
+/** The footer flag as the screens left it. */
+export const footer = { show: false };
+
+function FooterProbe() {
+  const { show } = useIsFooter();
+  useEffect(() => {
+    footer.show = show;
+  }, [show]);
+  return null;
+}
+
+/** The store and footer providers the root puts above every screen. */
+export function AppProviders({ store, children }: { store: AppStore; children: ReactElement }) {
+  return (
+    <Provider store={store}>
+      <IsFooterProvider>
+        <FooterProbe />
+        {children}
+      </IsFooterProvider>
+    </Provider>
+  );
+}
+
+/** Stands in for a route whose screen a test does not draw. */
+export function RouteProbe({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+export const navigation = createNavigationContainerRef<ParamListBase>();
+
+/** Opens a route the way a screen would. */
+export function go(name: string, params?: object) {
+  act(() => navigation.navigate(name, params));
+}
+
+/** The route names of the focused navigator's history, oldest first. */
+export function history(): string[] {
+  const state = navigation.getRootState();
+  return state ? state.routes.map((route) => route.name) : [];
+}
+
+/**
+ * Draws `screens` as one stack, starting at the first with `params`, inside the providers and a
+ * navigation container; other route names in `probes` draw a `RouteProbe`.
+ */
+export function renderStack(
+  store: AppStore,
+  screens: Record<string, ComponentType>,
+  { params, probes = [] }: { params?: object; probes?: string[] } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  const [first] = Object.keys(screens);
+  return render(
+    <AppProviders store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === first ? params : undefined}
+            />
+          ))}
+          {probes.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/ui/theme';
+
+import { Header, type HeaderProps } from './Header';
+import { NoConnection } from './NoConnection';
+import { useOnline } from './useOnline';
+
+export interface ContainerProps extends Omit<HeaderProps, 'title'> {
+  /** A non-empty text (a single blank counts) shows the header bar with it. */
+  title?: string;
+  /** Passed on as the scroll area's scrolling switch: `false` turns scrolling off. */
+  noScroll?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+// Android draws edge to edge, so the window no longer shrinks for the keyboard by itself.
+const keyboardBehaviour = Platform.OS === 'ios' ? 'padding' : 'height';
+
+/** The frame of a screen: background, optional header bar, scrolling content, offline guard. */
+export function Container({ title, noScroll, children, testID, ...header }: ContainerProps) {
+  const online = useOnline();
+  const insets = useSafeAreaInsets();
+  if (!online) return <NoConnection />;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
+      <ImageBackground
+        source={require('@/assets/images/background.png')}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      {title !== undefined && title !== '' && <Header title={title} {...header} />}
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour}>
+        <ScrollView
+          scrollEnabled={noScroll}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { record } from './record';
+
 // Answers are checked leniently: extra members pass through untouched, and members the app can
 // live without may be absent or null. The schemas exist to turn a body of the wrong shape (a list
 // that is an object, a record that is a text) into the failure path instead of a broken screen.
@@ -8,25 +10,25 @@ const optionalText = v.nullish(v.string());
 const optionalNumber = v.nullish(v.number());
 const optionalFlag = v.nullish(v.boolean());
 
-export const resultRecordSchema = v.looseObject({
+export const resultRecordSchema = record({
   isSuccess: v.boolean(),
   message: optionalText,
   messageAlert: optionalText,
 });
 
 /** Cancel and close answers: the app shows `message` whatever the outcome. */
-export const messageAnswerSchema = v.looseObject({ message: optionalText });
+export const messageAnswerSchema = record({ message: optionalText });
 
 /** The new employee's id, as the bare body of the registration answer. */
 export const registrationAnswerSchema = v.union([v.number(), v.string()]);
 
-export const employeeRecordSchema = v.looseObject({
+export const employeeRecordSchema = record({
   id: v.number(),
   email: optionalText,
   code: optionalText,
   address: optionalText,
   user: v.nullish(
-    v.looseObject({
+    record({
       name: optionalText,
       email: optionalText,
       phoneNumber: optionalText,
@@ -37,7 +39,7 @@ export const employeeRecordSchema = v.looseObject({
     }),
   ),
   vehicle: v.nullish(
-    v.looseObject({
+    record({
       id: optionalNumber,
       brandId: optionalNumber,
       brandName: optionalText,
@@ -49,20 +51,20 @@ export const employeeRecordSchema = v.looseObject({
   ),
 });
 
-export const referenceRecordSchema = v.looseObject({ id: v.number(), name: v.string() });
+export const referenceRecordSchema = record({ id: v.number(), name: v.string() });
 export const referenceListSchema = v.array(referenceRecordSchema);
 
 // The city filter compares governorate ids loosely, so a decimal text is accepted too.
-export const cityRecordSchema = v.looseObject({
+export const cityRecordSchema = record({
   id: v.number(),
   name: v.string(),
   governorateId: v.union([v.number(), v.string()]),
 });
 export const cityListSchema = v.array(cityRecordSchema);
 
-export const popIdConfigurationSchema = v.looseObject({ value: v.unknown() });
+export const popIdConfigurationSchema = record({ value: v.unknown() });
 
-export const tripRequestRecordSchema = v.looseObject({
+export const tripRequestRecordSchema = record({
   id: v.number(),
   requestType: optionalText,
   contactName: optionalText,
@@ -95,13 +97,13 @@ export const tripRequestRecordSchema = v.looseObject({
 });
 export const tripRequestListSchema = v.array(tripRequestRecordSchema);
 
-export const nextStatusRecordSchema = v.looseObject({
+export const nextStatusRecordSchema = record({
   nextStatusId: v.number(),
   nextStatusName: v.string(),
 });
 export const nextStatusListSchema = v.array(nextStatusRecordSchema);
 
-export const poolingTripRecordSchema = v.looseObject({
+export const poolingTripRecordSchema = record({
   id: v.number(),
   requestType: optionalText,
   driverName: optionalText,
@@ -112,7 +114,7 @@ export const poolingTripRecordSchema = v.looseObject({
 });
 export const poolingTripListSchema = v.array(poolingTripRecordSchema);
 
-export const poolingTripDetailsSchema = v.looseObject({
+export const poolingTripDetailsSchema = record({
   pAddress: optionalText,
   dAddress: optionalText,
   pTime: optionalText,
@@ -123,7 +125,7 @@ export const poolingTripDetailsSchema = v.looseObject({
 export const districtListSchema = referenceListSchema;
 
 // `latitiude` is the back end's own spelling.
-export const stopRecordSchema = v.looseObject({
+export const stopRecordSchema = record({
   id: v.number(),
   name: v.string(),
   latitiude: v.number(),
@@ -131,7 +133,7 @@ export const stopRecordSchema = v.looseObject({
 });
 export const stopListSchema = v.array(stopRecordSchema);
 
-export const priceAnswerSchema = v.looseObject({ carTripCost: optionalNumber });
+export const priceAnswerSchema = record({ carTripCost: optionalNumber });
 
 /** Operations whose answer body the app never reads. */
 export const unreadAnswerSchema = v.unknown();

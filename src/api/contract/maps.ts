@@ -1,26 +1,26 @@
 import * as v from 'valibot';
 
+import { record } from './record';
+
 // The two maps web services as far as the app reads them, and the directions link it opens.
 // Positions in queries are "latitude,longitude" in the numbers' plain text form.
 
-export const geocodeAnswerSchema = v.looseObject({
+export const geocodeAnswerSchema = record({
   status: v.nullish(v.string()),
-  results: v.array(v.looseObject({ formatted_address: v.nullish(v.string()) })),
+  results: v.array(record({ formatted_address: v.nullish(v.string()) })),
 });
 
 // A missing `distance` is meaningful (no route between the points), so it may be absent.
-export const distanceMatrixAnswerSchema = v.looseObject({
+export const distanceMatrixAnswerSchema = record({
   status: v.nullish(v.string()),
   rows: v.nullish(
     v.array(
-      v.looseObject({
+      record({
         elements: v.nullish(
           v.array(
-            v.looseObject({
+            record({
               status: v.nullish(v.string()),
-              distance: v.nullish(
-                v.looseObject({ value: v.number(), text: v.nullish(v.string()) }),
-              ),
+              distance: v.nullish(record({ value: v.number(), text: v.nullish(v.string()) })),
             }),
           ),
         ),

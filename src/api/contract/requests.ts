@@ -6,10 +6,10 @@ import * as v from 'valibot';
 const monthDayYear = /^\d{2}-\d{2}-\d{4}$/;
 const monthDayYearTime = /^\d{2}-\d{2}-\d{4} (?:[1-9]|1[0-2]):[0-5]\d [AP]M$/;
 
-const dateText = v.pipe(v.string(), v.regex(monthDayYear, 'a date as MM-DD-YYYY'));
+const dateText = v.pipe(v.string(), v.regex(monthDayYear, 'Expected a date as MM-DD-YYYY'));
 const dateTimeText = v.pipe(
   v.string(),
-  v.regex(monthDayYearTime, 'a date and time as MM-DD-YYYY h:mm AM'),
+  v.regex(monthDayYearTime, 'Expected a date and time as MM-DD-YYYY h:mm AM'),
 );
 
 export const loginBodySchema = v.strictObject({ UserName: v.string(), Password: v.string() });

@@ -1,0 +1,146 @@
+import type { GazetteerPlace } from '../state/types';
+
+// Named places for reverse geocoding; `name, area, Egypt` is the address the maps service writes.
+export const gazetteer: readonly GazetteerPlace[] = [
+  {
+    name: 'Tahrir Square',
+    area: 'Qasr El Nil, Cairo Governorate',
+    latitude: 30.0444,
+    longitude: 31.2357,
+  },
+  {
+    name: 'Egyptian Museum',
+    area: 'Qasr El Nil, Cairo Governorate',
+    latitude: 30.0478,
+    longitude: 31.2336,
+  },
+  {
+    name: 'Talaat Harb Square',
+    area: 'Downtown, Cairo Governorate',
+    latitude: 30.0488,
+    longitude: 31.2394,
+  },
+  {
+    name: 'Ramses Square',
+    area: 'Al Azbakeya, Cairo Governorate',
+    latitude: 30.0626,
+    longitude: 31.2467,
+  },
+  {
+    name: 'Attaba Square',
+    area: 'Al Mosky, Cairo Governorate',
+    latitude: 30.0523,
+    longitude: 31.2468,
+  },
+  {
+    name: 'Garden City',
+    area: 'Qasr El Nil, Cairo Governorate',
+    latitude: 30.0361,
+    longitude: 31.2316,
+  },
+  {
+    name: 'Cairo Tower',
+    area: 'Zamalek, Cairo Governorate',
+    latitude: 30.0459,
+    longitude: 31.2243,
+  },
+  {
+    name: '26th of July Corridor',
+    area: 'Zamalek, Cairo Governorate',
+    latitude: 30.061,
+    longitude: 31.2205,
+  },
+  {
+    name: 'Dokki Metro Station',
+    area: 'Dokki, Giza Governorate',
+    latitude: 30.0384,
+    longitude: 31.2121,
+  },
+  { name: 'Cairo University', area: 'Giza, Giza Governorate', latitude: 30.026, longitude: 31.21 },
+  {
+    name: 'Lebanon Square',
+    area: 'Mohandessin, Giza Governorate',
+    latitude: 30.0624,
+    longitude: 31.2007,
+  },
+  {
+    name: 'Mostafa Mahmoud Mosque',
+    area: 'Mohandessin, Giza Governorate',
+    latitude: 30.0558,
+    longitude: 31.2006,
+  },
+  {
+    name: 'City Stars',
+    area: 'Nasr City, Cairo Governorate',
+    latitude: 30.0729,
+    longitude: 31.346,
+  },
+  {
+    name: 'Cairo International Stadium',
+    area: 'Nasr City, Cairo Governorate',
+    latitude: 30.0691,
+    longitude: 31.3124,
+  },
+  {
+    name: 'Abbas El Akkad Street',
+    area: 'Nasr City, Cairo Governorate',
+    latitude: 30.0587,
+    longitude: 31.341,
+  },
+  {
+    name: 'Baron Empain Palace',
+    area: 'Heliopolis, Cairo Governorate',
+    latitude: 30.0866,
+    longitude: 31.3301,
+  },
+  { name: 'Korba', area: 'Heliopolis, Cairo Governorate', latitude: 30.0913, longitude: 31.3219 },
+  {
+    name: 'Roxy Square',
+    area: 'Heliopolis, Cairo Governorate',
+    latitude: 30.0878,
+    longitude: 31.3151,
+  },
+  {
+    name: 'Maadi Metro Station',
+    area: 'Maadi, Cairo Governorate',
+    latitude: 29.9602,
+    longitude: 31.2577,
+  },
+  { name: 'Degla', area: 'Maadi, Cairo Governorate', latitude: 29.9605, longitude: 31.2765 },
+  {
+    name: 'Citadel of Saladin',
+    area: 'Al Khalifa, Cairo Governorate',
+    latitude: 30.0287,
+    longitude: 31.2599,
+  },
+  {
+    name: 'Khan el-Khalili',
+    area: 'El Gamaleya, Cairo Governorate',
+    latitude: 30.0477,
+    longitude: 31.2623,
+  },
+  {
+    name: 'Shubra Roundabout',
+    area: 'Shubra, Cairo Governorate',
+    latitude: 30.0775,
+    longitude: 31.2451,
+  },
+  {
+    name: 'American University in Cairo',
+    area: 'New Cairo, Cairo Governorate',
+    latitude: 30.0194,
+    longitude: 31.5001,
+  },
+  {
+    name: 'Cairo Festival City',
+    area: 'New Cairo, Cairo Governorate',
+    latitude: 30.029,
+    longitude: 31.408,
+  },
+  {
+    name: 'Giza Pyramids',
+    area: 'Al Haram, Giza Governorate',
+    latitude: 29.9792,
+    longitude: 31.1342,
+  },
+];

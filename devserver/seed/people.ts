@@ -1,0 +1,81 @@
+import type { Captain, Customer } from '../state/types';
+
+/** The captain the README names for demos and end-to-end journeys. */
+export const DEMO_CAPTAIN = { userName: 'mariam.adel@velmora.dev', password: 'Velmora@2026' };
+
+export const captains: readonly Captain[] = [
+  {
+    id: 1001,
+    code: 'CPT-1001',
+    name: 'مريم عادل حسن',
+    userName: DEMO_CAPTAIN.userName,
+    password: DEMO_CAPTAIN.password,
+    phoneNumber: '01001234567',
+    address: 'المنطقة الثامنة، شارع مصطفى النحاس',
+    genderId: 2,
+    gender: 'أنثى',
+    governorateId: 1,
+    cityId: 101,
+    status: 'active',
+    vehicle: {
+      id: 2001,
+      name: 'مريم - Hyundai',
+      brandId: 2,
+      passengerNumber: 4,
+      licenseNumber: '29805120101234',
+      plateNumber: 'ن ر ص 4 3 2 1',
+      transmissionType: 1,
+      isAirConditioner: true,
+      color: 'أبيض',
+    },
+  },
+  {
+    id: 1002,
+    code: 'CPT-1002',
+    name: 'هدى محمود سليمان',
+    userName: 'hoda.mahmoud@velmora.dev',
+    password: 'Hoda@2026',
+    phoneNumber: '01112345678',
+    address: 'شارع الحجاز، مصر الجديدة',
+    genderId: 2,
+    gender: 'أنثى',
+    governorateId: 1,
+    cityId: 102,
+    status: 'active',
+    vehicle: {
+      id: 2002,
+      name: 'هدى - Toyota',
+      brandId: 1,
+      passengerNumber: 3,
+      licenseNumber: '29511230104567',
+      plateNumber: 'م ع ج 7 8 5',
+      transmissionType: 0,
+      isAirConditioner: true,
+      color: 'فضي',
+    },
+  },
+  {
+    id: 1003,
+    code: 'CPT-1003',
+    name: 'سارة خالد منصور',
+    userName: 'sara.khaled@velmora.dev',
+    password: null,
+    phoneNumber: '01223456789',
+    address: 'شارع التحرير، الدقي',
+    genderId: 2,
+    gender: 'أنثى',
+    governorateId: 2,
+    cityId: 201,
+    status: 'pending',
+    vehicle: null,
+  },
+];
+
+export const customers: readonly Customer[] = [
+  { id: 501, name: 'نورهان سامي', phone: '01004567891' },
+  { id: 502, name: 'سلمى عبد الرحمن', phone: '01145678912' },
+  { id: 503, name: 'ريم مصطفى', phone: '01256789123' },
+  { id: 504, name: 'هبة إبراهيم', phone: '01567891234' },
+  { id: 505, name: 'دينا فاروق', phone: '01078912345' },
+  { id: 506, name: 'ياسمين طارق', phone: '01189123456' },
+];

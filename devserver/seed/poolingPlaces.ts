@@ -1,0 +1,41 @@
+import type { Place, Stop } from '../state/types';
+
+export const districts: readonly Place[] = [
+  { id: 1, name: 'مدينة نصر' },
+  { id: 2, name: 'مصر الجديدة' },
+  { id: 3, name: 'المعادي' },
+  { id: 4, name: 'وسط البلد' },
+  { id: 5, name: 'الزمالك' },
+  { id: 6, name: 'الدقي' },
+  { id: 7, name: 'المهندسين' },
+  { id: 8, name: 'القاهرة الجديدة' },
+  { id: 9, name: 'شبرا' },
+];
+
+export const stops: readonly Stop[] = [
+  { id: 11, districtId: 1, name: 'سيتي ستارز', latitiude: 30.0729, longitude: 31.346 },
+  { id: 12, districtId: 1, name: 'استاد القاهرة', latitiude: 30.0691, longitude: 31.3124 },
+  { id: 13, districtId: 1, name: 'عباس العقاد', latitiude: 30.0587, longitude: 31.341 },
+  { id: 21, districtId: 2, name: 'قصر البارون', latitiude: 30.0866, longitude: 31.3301 },
+  { id: 22, districtId: 2, name: 'الكوربة', latitiude: 30.0913, longitude: 31.3219 },
+  { id: 23, districtId: 2, name: 'ميدان روكسي', latitiude: 30.0878, longitude: 31.3151 },
+  { id: 31, districtId: 3, name: 'محطة مترو المعادي', latitiude: 29.9602, longitude: 31.2577 },
+  { id: 32, districtId: 3, name: 'دجلة', latitiude: 29.9605, longitude: 31.2765 },
+  { id: 33, districtId: 3, name: 'كورنيش المعادي', latitiude: 29.9745, longitude: 31.2407 },
+  { id: 41, districtId: 4, name: 'ميدان التحرير', latitiude: 30.0444, longitude: 31.2357 },
+  { id: 42, districtId: 4, name: 'ميدان رمسيس', latitiude: 30.0626, longitude: 31.2467 },
+  { id: 43, districtId: 4, name: 'ميدان طلعت حرب', latitiude: 30.0488, longitude: 31.2394 },
+  { id: 44, districtId: 4, name: 'ميدان العتبة', latitiude: 30.0523, longitude: 31.2468 },
+  { id: 51, districtId: 5, name: 'برج القاهرة', latitiude: 30.0459, longitude: 31.2243 },
+  { id: 52, districtId: 5, name: 'شارع 26 يوليو', latitiude: 30.061, longitude: 31.2205 },
+  { id: 61, districtId: 6, name: 'محطة مترو الدقي', latitiude: 30.0384, longitude: 31.2121 },
+  { id: 62, districtId: 6, name: 'جامعة القاهرة', latitiude: 30.026, longitude: 31.21 },
+  { id: 63, districtId: 6, name: 'ميدان المساحة', latitiude: 30.0374, longitude: 31.2065 },
+  { id: 71, districtId: 7, name: 'ميدان لبنان', latitiude: 30.0624, longitude: 31.2007 },
+  { id: 72, districtId: 7, name: 'مسجد مصطفى محمود', latitiude: 30.0558, longitude: 31.2006 },
+  { id: 81, districtId: 8, name: 'الجامعة الأمريكية', latitiude: 30.0194, longitude: 31.5001 },
+  { id: 82, districtId: 8, name: 'بوينت 90', latitiude: 30.021, longitude: 31.4918 },
+  { id: 83, districtId: 8, name: 'كايرو فستيفال سيتي', latitiude: 30.029, longitude: 31.408 },
+  { id: 91, districtId: 9, name: 'دوران شبرا', latitiude: 30.0775, longitude: 31.2451 },
+  { id: 92, districtId: 9, name: 'ميدان الخلفاوي', latitiude: 30.095, longitude: 31.247 },
+];

@@ -51,7 +51,8 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node programs, not app code: they read their own environment at run time.
     files: ['devserver/**', 'scripts/**', 'e2e/**'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);

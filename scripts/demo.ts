@@ -1,3 +1,5 @@
+import { DEMO_CAPTAIN } from '../devserver/seed/people';
+
 import { devSettings } from './devSettings';
 import { exportWeb } from './exportWeb';
 import { startDevBackend } from './processes';
@@ -18,7 +20,7 @@ async function main() {
 Velmora Captain is running.
   App:               ${web.url}
   Dev back end:      ${backend.url}  (controls at ${backend.url}/dev)
-  Demo captain:      user name "captain@velmora.test", password "Velmora#2026"
+  Demo captain:      user name "${DEMO_CAPTAIN.userName}", password "${DEMO_CAPTAIN.password}"
 Press Ctrl+C to stop.`);
 }
 

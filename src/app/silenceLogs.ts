@@ -9,5 +9,11 @@ const discard = () => undefined;
 export function silenceLogsInRelease() {
   if (__DEV__) return;
   LogBox.ignoreAllLogs(true);
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) console[level] = discard;
+  Object.assign(console, {
+    log: discard,
+    info: discard,
+    warn: discard,
+    error: discard,
+    debug: discard,
+  });
 }

@@ -9,7 +9,7 @@ interface ScreenViewLog {
 const log = globalThis as ScreenViewLog;
 
 export const analytics = {
-  async setCollectionEnabled() {
+  async setCollectionEnabled(_enabled: boolean) {
     log.__velmoraScreenViews ??= [];
   },
   async logScreenView(screenName) {

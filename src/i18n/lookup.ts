@@ -1,28 +1,28 @@
-import { I18n } from 'i18n-js';
-
 import { ar } from './ar';
 import { en } from './en';
 
 export type StringKey = keyof typeof en | keyof typeof ar;
 export type PlaceholderValues = Readonly<Record<string, string | number>>;
 
-const i18n = new I18n({ en, ar }, { locale: 'ar', defaultLocale: 'ar' });
+type Table = Readonly<Partial<Record<StringKey, string>>>;
+const tables: Record<'en' | 'ar', Table> = { en, ar };
 
-// The captain never sees one of i18n-js's "[missing ...]" markers: a key one table lacks shows the
-// other table's text (English has no `phoneValid1`), a key neither holds shows itself, and a
-// placeholder given no value is left blank.
-i18n.locales.register('en', ['en', 'ar']);
-i18n.locales.register('ar', ['ar', 'en']);
-i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
-i18n.missingBehavior = 'key';
-i18n.missingPlaceholder = () => '';
+// A flat table and `%{name}` placeholders are all the app needs; a general i18n library would
+// more than double the strings' share of the first download.
+let current: 'en' | 'ar' = 'ar';
 
-/** The text of `key` in the current language, with `%{name}` placeholders filled from `values`. */
+/**
+ * The text of `key` in the current language, with `%{name}` placeholders filled from `values`.
+ * The captain never sees a raw marker: a key one table lacks shows the other table's text (English
+ * has no `phoneValid1`), a key neither holds shows itself, and a placeholder given no value is blank.
+ */
 export function t(key: StringKey, values?: PlaceholderValues): string {
-  return i18n.t(key, values);
+  const other = current === 'en' ? 'ar' : 'en';
+  const text = tables[current][key] ?? tables[other][key] ?? key;
+  return text.replace(/%\{(\w+)\}/g, (_, name: string) => String(values?.[name] ?? ''));
 }
 
 /** Anything but English (a missing or corrupt stored value among them) reads as Arabic, the default. */
 export function setLookupLanguage(locale: unknown): void {
-  i18n.locale = locale === 'en' ? 'en' : 'ar';
+  current = locale === 'en' ? 'en' : 'ar';
 }

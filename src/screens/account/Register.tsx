@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getCities, getGender, getGovernorate, registerUser } from '@/api/accountActions';
+import { useIsFooter } from '@/app/footerContext';
+import type { SignedOutParamList } from '@/app/routes';
+import { t } from '@/i18n';
+import { REGISTER_FAIL } from '@/store/actionTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { CityRecord, ReferenceRecord } from '@/store/values';
+import { Button, Container, DropDown, Input } from '@/ui/controls';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { BackArrow } from './BackArrow';
+import { choiceId, choiceName, citiesOf, type Choice } from './choices';
+import { Logo } from './Logo';
+import { registerValidation } from './validation';
+
+const PHONE_LENGTH = 11;
+/** The gender the form starts with once the list arrives: its second entry. */
+const PRESET_GENDER_AT = 1;
+
+/** The first registration step: the captain's personal data. */
+export function Register() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignedOutParamList, 'Register'>>();
+  const dispatch = useAppDispatch();
+  const { isShow } = useIsFooter();
+  const governorates = useAppSelector((state) => state.governorateState.governorate);
+  const cities = useAppSelector((state) => state.citiesState.cities);
+  const genders = useAppSelector((state) => state.genderState.Gender);
+  const { register, loading } = useAppSelector((state) => state.registerState);
+
+  const [fullName, setFullName] = useState('');
+  const [nickname, setNickname] = useState('');
+  const [phone, setPhone] = useState('');
+  const [governorate, setGovernorate] = useState<Choice<ReferenceRecord>>(() => t('province'));
+  const [cityList, setCityList] = useState<CityRecord[]>([]);
+  const [city, setCity] = useState<Choice<CityRecord>>(() => t('city'));
+  const [area, setArea] = useState('');
+  const [street, setStreet] = useState('');
+  const [email, setEmail] = useState('');
+  const [chosenGender, setGender] = useState<ReferenceRecord | null>(null);
+  // Until the captain chooses, the gender is the list's second entry, or the placeholder.
+  const gender: Choice<ReferenceRecord> =
+    chosenGender ?? genders?.[PRESET_GENDER_AT] ?? t('gender');
+
+  useEffect(() => {
+    isShow(false);
+    dispatch(getGovernorate());
+    dispatch(getGender());
+    dispatch(getCities());
+  }, [dispatch, isShow]);
+
+  useEffect(() => {
+    if (register?.status !== 200) return;
+    dispatch({ type: REGISTER_FAIL });
+    navigation.replace('Complete', { employeeId: Number(register.data), name: nickname });
+  }, [register, dispatch, navigation, nickname]);
+
+  const chooseGovernorate = (chosen: ReferenceRecord) => {
+    setGovernorate(chosen);
+    setCityList(citiesOf(cities, chosen));
+  };
+
+  const submit = () => {
+    if (!registerValidation(fullName, nickname, area, phone, email, street, gender)) return;
+    // The check has refused the placeholder; this only tells the compiler.
+    if (typeof gender === 'string') return;
+    dispatch(
+      registerUser(
+        fullName,
+        phone,
+        email,
+        street,
+        area,
+        gender.id,
+        gender.name,
+        choiceId(governorate),
+        choiceId(city),
+      ),
+    );
+  };
+
+  return (
+    <Container testID="register-screen">
+      <BackArrow />
+      <Logo />
+      <Text style={styles.title}>{t('signup')}</Text>
+      <Input
+        testID="register-fullname"
+        Icon={require('@/assets/images/woman1.png')}
+        placeholder={t('fullname')}
+        onChangeText={setFullName}
+      />
+      <Input
+        testID="register-nickname"
+        Icon={require('@/assets/images/woman1.png')}
+        placeholder={t('nickname')}
+        onChangeText={setNickname}
+      />
+      <Input
+        testID="register-phone"
+        Icon={require('@/assets/images/smartphone.png')}
+        placeholder={t('phone')}
+        onChangeText={setPhone}
+        phone
+        maxLength={PHONE_LENGTH}
+      />
+      <DropDown
+        testID="register-governorate"
+        icon={require('@/assets/images/rashtrapati.png')}
+        data={governorates}
+        value={choiceName(governorate)}
+        setValue={chooseGovernorate}
+      />
+      <DropDown
+        testID="register-city"
+        icon={require('@/assets/images/school.png')}
+        data={cityList}
+        value={choiceName(city)}
+        setValue={setCity}
+        no_City={typeof governorate === 'string'}
+      />
+      <Input
+        testID="register-area"
+        Icon={require('@/assets/images/architectureandcity.png')}
+        placeholder={t('area')}
+        onChangeText={setArea}
+      />
+      <Input
+        testID="register-street"
+        Icon={require('@/assets/images/Point.png')}
+        placeholder={t('street')}
+        onChangeText={setStreet}
+      />
+      <Input
+        testID="register-email"
+        Icon={require('@/assets/images/email.png')}
+        placeholder={t('email')}
+        onChangeText={setEmail}
+      />
+      <DropDown
+        testID="register-gender"
+        icon={require('@/assets/images/gender.png')}
+        data={genders}
+        value={choiceName(gender)}
+        setValue={setGender}
+      />
+      <View style={styles.note}>
+        <Text style={styles.noteHeading}>{t('note')}</Text>
+        <Text style={styles.noteText}>{t('noteTxt')}</Text>
+      </View>
+      <Button
+        testID="register-submit"
+        title={t('enter')}
+        onPress={submit}
+        loading={loading}
+        width="80%"
+        center
+      />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    color: COLORS.primary,
+    fontFamily: FONTS.SEMI_BOLD,
+    fontSize: 22,
+    marginBottom: 8,
+  },
+  note: { width: '80%', alignSelf: 'center', marginVertical: 10 },
+  noteHeading: { color: COLORS.primary, fontFamily: FONTS.SEMI_BOLD, fontSize: 15 },
+  noteText: { color: COLORS.darkGray, fontFamily: FONTS.REGULAR, fontSize: 13, lineHeight: 22 },
+});

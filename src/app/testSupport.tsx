@@ -45,8 +45,13 @@ export async function startStore(): Promise<AppStore> {
 /** The footer flag as the screens left it. */
 export const footer = { show: false };
 
-function FooterProbe() {
-  const { show } = useIsFooter();
+function FooterProbe({ startShown }: { startShown: boolean }) {
+  const { show, isShow } = useIsFooter();
+  useEffect(() => {
+    if (startShown) isShow(true);
+    // Once, before the screens below take their turn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     footer.show = show;
   }, [show]);
@@ -54,11 +59,20 @@ function FooterProbe() {
 }
 
 /** The store and footer providers the root puts above every screen. */
-export function AppProviders({ store, children }: { store: AppStore; children: ReactElement }) {
+export function AppProviders({
+  store,
+  footerShown = false,
+  children,
+}: {
+  store: AppStore;
+  /** Shows the footer before the screens are drawn, as a signed-in screen would have. */
+  footerShown?: boolean;
+  children: ReactElement;
+}) {
   return (
     <Provider store={store}>
       <IsFooterProvider>
-        <FooterProbe />
+        <FooterProbe startShown={footerShown} />
         {children}
       </IsFooterProvider>
     </Provider>
@@ -90,12 +104,16 @@ export function history(): string[] {
 export function renderStack(
   store: AppStore,
   screens: Record<string, ComponentType>,
-  { params, probes = [] }: { params?: object; probes?: string[] } = {},
+  {
+    params,
+    probes = [],
+    footerShown,
+  }: { params?: object; probes?: string[]; footerShown?: boolean } = {},
 ) {
   const Stack = createNativeStackNavigator();
   const [first] = Object.keys(screens);
   return render(
-    <AppProviders store={store}>
+    <AppProviders store={store} footerShown={footerShown}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           {Object.entries(screens).map(([name, component]) => (

@@ -1,0 +1,39 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useWindowDimensions } from 'react-native';
+
+import { layout } from '@/platform/layout';
+import { Profile } from '@/screens/account/Profile';
+import { COLORS } from '@/ui/theme';
+
+import { GestureRoot } from './GestureRoot';
+import type { SignedInParamList } from './routes';
+import type { SideMenuHandlers } from './sideMenuHandlers';
+
+const Drawer = createDrawerNavigator<SignedInParamList>();
+
+/** Share of the window the drawer leaves uncovered. */
+const UNCOVERED_SHARE = 0.4;
+
+/**
+ * The signed-in routes. Back on a route other than the first returns to the first; every route's
+ * screen stays alive until the drawer goes away.
+ */
+export default function SignedInDrawer(_handlers: SideMenuHandlers) {
+  const { width } = useWindowDimensions();
+  return (
+    <GestureRoot>
+      <Drawer.Navigator
+        initialRouteName="Profile"
+        backBehavior="initialRoute"
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: layout.isRightToLeft() ? 'right' : 'left',
+          drawerType: 'front',
+          drawerStyle: { width: width - width * UNCOVERED_SHARE, backgroundColor: COLORS.menu },
+        }}
+      >
+        <Drawer.Screen name="Profile" component={Profile} />
+      </Drawer.Navigator>
+    </GestureRoot>
+  );
+}

@@ -1,23 +1,28 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import * as v from 'valibot';
 
 import { ENDPOINTS, endpointPath, type EndpointName } from '@/api/contract';
 import { settings } from '@/config';
 
 import { isPresent, type Answer } from './answer';
-import { apiClient, authClient, fullUrlClient } from './clients';
+import {
+  apiClient,
+  authClient,
+  fullUrlClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './clients';
 import type { RequestHeaders } from './headers';
 
 /** How a request reaches the back end: one of the two clients, or the full URL. */
 export type Route = 'apiClient' | 'authClient' | 'fullUrl';
 
-type Send = (config: AxiosRequestConfig) => Promise<AxiosResponse<unknown>>;
+type Send = (request: HttpRequest) => Promise<HttpResponse>;
 
 const senders: Record<Route, Send> = {
   apiClient: (config) => apiClient.request(config),
   authClient: (config) => authClient.request(config),
-  fullUrl: async (config) =>
-    fullUrlClient.request({ ...config, url: `${settings().baseURl}${config.url ?? ''}` }),
+  fullUrl: async (request) =>
+    fullUrlClient.request({ ...request, url: `${settings().baseURl}${request.url}` }),
 };
 
 type Endpoint<N extends EndpointName> = (typeof ENDPOINTS)[N];
@@ -45,7 +50,7 @@ export async function callEndpoint<N extends EndpointName>(
   request: EndpointRequest<N>,
 ): Promise<Answer<AnswerOf<N>>> {
   const endpoint: Endpoint<N> = ENDPOINTS[name];
-  let response: AxiosResponse<unknown>;
+  let response: HttpResponse;
   try {
     response = await senders[route]({
       method: endpoint.method,

@@ -1,49 +1,82 @@
-import { AxiosHeaders, create, type InternalAxiosRequestConfig } from 'axios';
-
 import { settings } from '@/config';
 import { store } from '@/store';
 
-import { hasLoginToken, tripWorkHeaders } from './headers';
+import { hasLoginToken, tripWorkHeaders, type RequestHeaders } from './headers';
 
-// Both clients resolve every path against the back end's origin and never follow an absolute URL,
-// so the captain's token can only ever go to the configured back end. None of the clients has a
-// time limit, a retry or a header of its own. Reading the settings at send time makes a build with
-// invalid settings refuse every request before anything leaves the phone.
+// The platform's fetch carries the three clients: the app needs a base URL, one request filter and
+// JSON bodies, and a general HTTP library would be a twelfth of the first download on the web.
+// Both back-end clients put every path after the back end's origin, so an absolute URL cannot send
+// the captain's token elsewhere. No client has a time limit, a retry or a header of its own.
+// Reading the settings at send time makes a build with invalid settings refuse every request before
+// anything leaves the phone.
 
-// A body that is not JSON is a failed call, not a text to be read as an answer.
-const strictJson = {
-  responseType: 'json',
-  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-  timeout: 0,
-} as const;
-
-// axios labels a body-less POST as a form on some platforms; such requests carry no content type.
-function withoutBodyNoContentType(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (config.data === undefined) config.headers.set('Content-Type', false);
-  return config;
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: RequestHeaders;
+  /** Sent as JSON; a request without one sends no body and no content type. */
+  data?: unknown;
 }
 
-function resolveAgainstBackEnd(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  config.baseURL = settings().baseURl;
-  return withoutBodyNoContentType(config);
+export interface HttpResponse {
+  status: number;
+  /** The parsed JSON body; the empty text for an empty body. */
+  data: unknown;
 }
+
+/** A status outside 2xx: the call failed and its body is not read. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`the back end answered ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+type RequestFilter = (request: HttpRequest) => HttpRequest;
+
+function createClient(filter: RequestFilter) {
+  async function request(raw: HttpRequest): Promise<HttpResponse> {
+    const { method, url, headers, data } = filter(raw);
+    const init: RequestInit = { method, headers: { ...headers } };
+    if (data !== undefined) {
+      init.body = JSON.stringify(data);
+      init.headers = { ...headers, 'Content-Type': 'application/json' };
+    }
+    const response = await fetch(url, init);
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
+    const text = await response.text();
+    // A body that is not JSON is a failed call, not a text to be read as an answer.
+    return { status: response.status, data: text === '' ? '' : (JSON.parse(text) as unknown) };
+  }
+  type Options = { headers?: RequestHeaders };
+  return {
+    request,
+    get: (url: string, options: Options = {}) => request({ method: 'GET', url, ...options }),
+    post: (url: string, data?: unknown, options: Options = {}) =>
+      request({ method: 'POST', url, data, ...options }),
+  };
+}
+
+const onBackEnd = (request: HttpRequest): HttpRequest => {
+  const path = request.url.startsWith('/') ? request.url : `/${request.url}`;
+  return { ...request, url: settings().baseURl + path };
+};
 
 /** Sends each request with exactly the headers its caller gave. */
-export const apiClient = create({ ...strictJson, allowAbsoluteUrls: false });
-apiClient.interceptors.request.use(resolveAgainstBackEnd);
+export const apiClient = createClient(onBackEnd);
 
 /**
  * Signs each request with the stored login, read from the store just before sending: with a
  * token the headers become exactly `Token`, `Email` and `PopId` 19 and the caller's are dropped;
  * without one the caller's headers go out unchanged.
  */
-export const authClient = create({ ...strictJson, allowAbsoluteUrls: false });
-authClient.interceptors.request.use((config) => {
+export const authClient = createClient((request) => {
   const captain = store.getState().userState;
-  if (hasLoginToken(captain)) config.headers = new AxiosHeaders({ ...tripWorkHeaders(captain) });
-  return resolveAgainstBackEnd(config);
+  const signed = hasLoginToken(captain)
+    ? { ...request, headers: tripWorkHeaders(captain) }
+    : request;
+  return onBackEnd(signed);
 });
 
 /** The client behind the requests sent with the full URL: the caller's headers only. */
-export const fullUrlClient = create(strictJson);
-fullUrlClient.interceptors.request.use(withoutBodyNoContentType);
+export const fullUrlClient = createClient((request) => request);

@@ -15,7 +15,10 @@ import { layout } from '@/platform/layout/fake';
 import { network } from '@/platform/network/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
+import { setUpLocalisation } from '@/i18n';
+import { CHANGE_LANG } from '@/store/actionTypes';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { Locale } from '@/store/reducers';
 
 import { IsFooterProvider, useIsFooter } from './footerContext';
 
@@ -31,15 +34,26 @@ export function resetPlatform(startRightToLeft = true) {
   layout.reset(startRightToLeft);
 }
 
-/** A fresh store over the fake storages, its restore finished. */
-export async function startStore(): Promise<AppStore> {
+/** A fresh store over the fake storages, its restore finished, the lookup in its language. */
+export async function startStore(locale: Locale = 'ar'): Promise<AppStore> {
   const { store, persistor } = createAppStore(storage, secureStorage, 0);
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
     check();
   });
+  setUpLocalisation(store);
+  store.dispatch({ type: CHANGE_LANG, payload: { locale, isRTL: locale === 'ar' } });
   return store;
+}
+
+/** A promise the test settles by hand, to hold an action in flight. */
+export function deferred() {
+  let settle: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
 }
 
 /** The footer flag as the screens left it. */

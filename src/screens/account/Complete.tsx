@@ -148,7 +148,8 @@ export function Complete() {
       <Pressable
         testID="complete-sign-in"
         accessibilityRole="link"
-        onPress={() => navigation.navigate('Login')}
+        // Back to the login below, not a second one on top.
+        onPress={() => navigation.popTo('Login')}
         style={styles.link}
       >
         <Text style={styles.linkText}>{t('member')}</Text>

@@ -23,7 +23,9 @@ export function SeatPicker({ seats, setSeats }: SeatPickerProps) {
         onPress={() => setOpen(!open)}
         style={styles.box}
       >
-        <Text style={styles.count}>{seats}</Text>
+        <Text style={styles.count} testID="seat-count">
+          {seats}
+        </Text>
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={18} color={COLORS.darkGray} />
       </Pressable>
       {open && (

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getuser } from '@/api/accountActions';
+import { go, loadGlyphs, renderStack, resetPlatform, startStore } from '@/app/testSupport';
+import { t } from '@/i18n';
+import * as T from '@/store/actionTypes';
+import type { AppStore } from '@/store/createAppStore';
+
+import { Profile } from './Profile';
+import { emptyProfile, profileFields } from './profileFields';
+
+jest.mock('@/api/accountActions', () => ({ getuser: jest.fn(() => async () => undefined) }));
+
+const employee = {
+  id: 7,
+  email: 'mona@velmora.eg',
+  code: 'CAP-0042',
+  address: 'Nasr City Abbas El Akkad',
+  user: { name: 'Mona Adel', phoneNumber: '01001234567' },
+  vehicle: {
+    brandName: 'Hyundai',
+    plateNumber: 'س ص ع ١ ٢ ٣ ٤',
+    color: 'أبيض',
+    transmissionType: 1,
+    licenseNumber: 998877,
+  },
+};
+
+beforeAll(loadGlyphs);
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetPlatform();
+});
+
+const holdRecord = (store: AppStore, data: unknown) =>
+  act(() => {
+    store.dispatch({ type: T.GETUSER_SUCCESS, data });
+  });
+
+const value = (field: string) => screen.getByTestId(`profile-${field}`).props.value;
+const choice = (field: string) => screen.getByTestId(`profile-${field}`).props.accessibilityLabel;
+
+describe('profile fields', () => {
+  it.each([
+    [1, 'auto'],
+    [0, 'manual'],
+    [2, 'manual'],
+    ['1', 'manual'],
+  ] as const)('shows gearbox %p as %s', (transmissionType, key) => {
+    const record = { vehicle: { transmissionType } };
+    expect(profileFields(record, emptyProfile()).gearbox).toBe(t(key));
+  });
+
+  it('empties missing fields, and keeps the values of a missing user or vehicle part', () => {
+    const before = profileFields(employee, emptyProfile());
+    const after = profileFields({ code: 'CAP-0043', vehicle: {} }, before);
+    expect(after).toMatchObject({ code: 'CAP-0043', email: '', name: 'Mona Adel', brand: '' });
+    expect(after.licence).toBe('');
+  });
+});
+
+describe('Profile', () => {
+  it('shows a restored record at once, whole and read only, and asks for nothing', async () => {
+    const store = await startStore();
+    holdRecord(store, employee);
+    renderStack(store, { Profile });
+    expect(getuser).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-email')).toHaveTextContent('mona@velmora.eg');
+    expect(value('code')).toBe('CAP-0042');
+    expect(value('name')).toBe('Mona Adel');
+    expect(value('plate')).toBe('س ص ع ١ ٢ ٣ ٤');
+    expect(value('licence')).toBe('998877');
+    expect(choice('brand')).toBe('Hyundai');
+    expect(choice('colour')).toBe('أبيض');
+    expect(choice('gearbox')).toBe(t('auto'));
+    expect(screen.getByTestId('profile-name').props.editable).toBe(false);
+
+    fireEvent.press(screen.getByTestId('profile-brand'));
+    expect(screen.queryByTestId('profile-brand-backdrop')).toBeNull();
+  });
+
+  it('without a record asks for it on every focus, under the loading overlay', async () => {
+    const store = await startStore();
+    renderStack(store, { Profile, Elsewhere: () => <Text>elsewhere</Text> });
+    expect(getuser).toHaveBeenCalledTimes(1);
+    expect(choice('brand')).toBe(t('cartype'));
+    expect(choice('gearbox')).toBe(t('manual'));
+
+    act(() => {
+      store.dispatch({ type: T.GETUSER_ATTEMPT });
+    });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    holdRecord(store, null);
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    go('Elsewhere');
+    go('Profile');
+    expect(getuser).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps showing the last record while a reload runs', async () => {
+    const store = await startStore();
+    holdRecord(store, employee);
+    renderStack(store, { Profile });
+    act(() => {
+      store.dispatch({ type: T.GETUSER_ATTEMPT });
+    });
+    expect(value('name')).toBe('Mona Adel');
+  });
+});

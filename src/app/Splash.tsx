@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getPopId } from '@/api/accountActions';
 import { useAppDispatch } from '@/store/hooks';
+import { CoverPicture } from '@/ui/CoverPicture';
 
 import type { SignedOutParamList } from './routes';
 
@@ -26,11 +27,7 @@ export function Splash() {
 
   return (
     <View style={styles.screen} testID="splash">
-      <Image
-        source={require('@/assets/images/splash.png')}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-      />
+      <CoverPicture source={require('@/assets/images/splash.png')} />
     </View>
   );
 }

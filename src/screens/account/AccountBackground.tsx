@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CoverPicture } from '@/ui/CoverPicture';
 import { COLORS } from '@/ui/theme';
 
 /** The full-screen background of the signed-out screens that do without the screen frame. */
 export function AccountBackground({ children, testID }: { children: ReactNode; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground
+    <View
       testID={testID}
-      source={require('@/assets/images/background.png')}
-      resizeMode="cover"
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
+      <CoverPicture source={require('@/assets/images/background.png')} />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 

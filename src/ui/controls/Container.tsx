@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CoverPicture } from '@/ui/CoverPicture';
 import { COLORS } from '@/ui/theme';
 
 import { Header, type HeaderProps } from './Header';
 import { NoConnection } from './NoConnection';
+import { OfflinePictureWarmer } from './OfflinePictureWarmer';
 import { useOnline } from './useOnline';
 
 export interface ContainerProps extends Omit<HeaderProps, 'title'> {
@@ -34,11 +29,8 @@ export function Container({ title, noScroll, children, testID, ...header }: Cont
   if (!online) return <NoConnection />;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
-      <ImageBackground
-        source={require('@/assets/images/background.png')}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <CoverPicture source={require('@/assets/images/background.png')} />
+      <OfflinePictureWarmer />
       {title !== undefined && title !== '' && <Header title={title} {...header} />}
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour}>
         <ScrollView

@@ -1,12 +1,15 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
+
+export const NO_CONNECTION_PICTURE: ImageSourcePropType = require('@/assets/images/error.png');
 
 /** Shown in place of a screen while the device is offline; the same text in both languages. */
 export function NoConnection() {
   return (
     <View style={styles.screen} testID="no-connection">
-      <Image source={require('@/assets/images/error.png')} style={styles.picture} />
+      <Image source={NO_CONNECTION_PICTURE} style={styles.picture} />
+      {/* The regular weight: the first screen has fetched it, so it is in hand offline too. */}
       <Text style={styles.text}>No Internet Connection </Text>
     </View>
   );
@@ -20,5 +23,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   picture: { width: 160, height: 160, resizeMode: 'contain' },
-  text: { marginTop: 16, color: COLORS.darkGray, fontFamily: FONTS.MEDIUM, fontSize: 18 },
+  text: { marginTop: 16, color: COLORS.darkGray, fontFamily: FONTS.REGULAR, fontSize: 18 },
 });

@@ -1,0 +1,15 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { NO_CONNECTION_PICTURE } from './NoConnection';
+
+/**
+ * A browser fetches a picture only when it is first drawn, which for the offline view is when the
+ * network is already gone. Drawing it unseen while online puts it in the browser's cache.
+ */
+export function OfflinePictureWarmer() {
+  return <Image source={NO_CONNECTION_PICTURE} style={styles.unseen} aria-hidden />;
+}
+
+const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
+import { t } from '@/i18n';
 import { layout } from '@/platform/layout';
 import { Profile } from '@/screens/account/Profile';
 import { COLORS } from '@/ui/theme';
@@ -32,7 +33,7 @@ export default function SignedInDrawer(_handlers: SideMenuHandlers) {
           drawerStyle: { width: width - width * UNCOVERED_SHARE, backgroundColor: COLORS.menu },
         }}
       >
-        <Drawer.Screen name="Profile" component={Profile} />
+        <Drawer.Screen name="Profile" component={Profile} options={{ drawerLabel: t('profile') }} />
       </Drawer.Navigator>
     </GestureRoot>
   );

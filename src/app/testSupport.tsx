@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -94,7 +95,8 @@ export function AppProviders({
 }
 
 /** Stands in for a route whose screen a test does not draw. */
-export function RouteProbe({ route }: { route: { name: string } }) {
+export function RouteProbe() {
+  const route = useRoute();
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 

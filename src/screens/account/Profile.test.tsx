@@ -6,13 +6,14 @@ import { go, loadGlyphs, renderStack, resetPlatform, startStore } from '@/app/te
 import { t } from '@/i18n';
 import * as T from '@/store/actionTypes';
 import type { AppStore } from '@/store/createAppStore';
+import type { EmployeeRecord } from '@/store/values';
 
 import { Profile } from './Profile';
 import { emptyProfile, profileFields } from './profileFields';
 
 jest.mock('@/api/accountActions', () => ({ getuser: jest.fn(() => async () => undefined) }));
 
-const employee = {
+const employee: EmployeeRecord = {
   id: 7,
   email: 'mona@velmora.eg',
   code: 'CAP-0042',
@@ -23,7 +24,7 @@ const employee = {
     plateNumber: 'س ص ع ١ ٢ ٣ ٤',
     color: 'أبيض',
     transmissionType: 1,
-    licenseNumber: 998877,
+    licenseNumber: '998877',
   },
 };
 
@@ -48,13 +49,14 @@ describe('profile fields', () => {
     [2, 'manual'],
     ['1', 'manual'],
   ] as const)('shows gearbox %p as %s', (transmissionType, key) => {
-    const record = { vehicle: { transmissionType } };
+    // A restored record is not checked against the answer's shape: a text may stand for a number.
+    const record = { id: 7, vehicle: { transmissionType } } as unknown as EmployeeRecord;
     expect(profileFields(record, emptyProfile()).gearbox).toBe(t(key));
   });
 
   it('empties missing fields, and keeps the values of a missing user or vehicle part', () => {
     const before = profileFields(employee, emptyProfile());
-    const after = profileFields({ code: 'CAP-0043', vehicle: {} }, before);
+    const after = profileFields({ id: 7, code: 'CAP-0043', vehicle: {} }, before);
     expect(after).toMatchObject({ code: 'CAP-0043', email: '', name: 'Mona Adel', brand: '' });
     expect(after.licence).toBe('');
   });

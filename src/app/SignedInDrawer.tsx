@@ -17,7 +17,8 @@ const UNCOVERED_SHARE = 0.4;
 
 /**
  * The signed-in routes. Back on a route other than the first returns to the first; every route's
- * screen stays alive until the drawer goes away.
+ * screen stays alive until the drawer goes away. The handlers are the side menu's; until the side
+ * menu is the drawer's content, the drawer lists its routes by itself.
  */
 export default function SignedInDrawer(_handlers: SideMenuHandlers) {
   const { width } = useWindowDimensions();

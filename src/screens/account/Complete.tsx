@@ -14,10 +14,9 @@ import { Loader } from '@/ui/Loader';
 import { COLORS, FONTS } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
-import { BackArrow } from './BackArrow';
 import { choiceName, type Choice } from './choices';
-import { Logo } from './Logo';
 import { SeatPicker } from './SeatPicker';
+import { SignUpHeading } from './SignUpHeading';
 import { completeValidation } from './validation';
 import {
   Colors,
@@ -85,9 +84,7 @@ export function Complete() {
   return (
     <Container testID="complete-screen">
       <Loader flag={brandsLoading} color={COLORS.primary} />
-      <BackArrow />
-      <Logo />
-      <Text style={styles.title}>{t('signup')}</Text>
+      <SignUpHeading />
       <DropDown
         testID="complete-brand"
         icon={require('@/assets/images/car.png')}
@@ -164,13 +161,6 @@ function refusalText(message: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    textAlign: 'center',
-    color: COLORS.primary,
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: 22,
-    marginBottom: 8,
-  },
   separator: {
     width: '80%',
     alignSelf: 'center',

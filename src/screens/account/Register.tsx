@@ -13,9 +13,8 @@ import type { CityRecord, ReferenceRecord } from '@/store/values';
 import { Button, Container, DropDown, Input } from '@/ui/controls';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { BackArrow } from './BackArrow';
 import { choiceId, choiceName, citiesOf, type Choice } from './choices';
-import { Logo } from './Logo';
+import { SignUpHeading } from './SignUpHeading';
 import { registerValidation } from './validation';
 
 const PHONE_LENGTH = 11;
@@ -85,9 +84,7 @@ export function Register() {
 
   return (
     <Container testID="register-screen">
-      <BackArrow />
-      <Logo />
-      <Text style={styles.title}>{t('signup')}</Text>
+      <SignUpHeading />
       <Input
         testID="register-fullname"
         Icon={require('@/assets/images/woman1.png')}
@@ -165,13 +162,6 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    textAlign: 'center',
-    color: COLORS.primary,
-    fontFamily: FONTS.SEMI_BOLD,
-    fontSize: 22,
-    marginBottom: 8,
-  },
   note: { width: '80%', alignSelf: 'center', marginVertical: 10 },
   noteHeading: { color: COLORS.primary, fontFamily: FONTS.SEMI_BOLD, fontSize: 15 },
   noteText: { color: COLORS.darkGray, fontFamily: FONTS.REGULAR, fontSize: 13, lineHeight: 22 },

@@ -16,6 +16,7 @@ import {
 import { backKey } from '@/platform/backKey';
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { fieldRow } from './fieldRow';
 import { textStart } from './textStart';
 
 export interface DropDownEntry {
@@ -66,9 +67,9 @@ export function DropDown<E extends DropDownEntry>(props: DropDownProps<E>) {
         onPress={() => {
           if (!no_City) setOpen(true);
         }}
-        style={[styles.row, { width: props.width ?? '80%' }]}
+        style={[fieldRow.row, styles.row, { width: props.width ?? '80%' }]}
       >
-        {!noIcon && icon !== undefined && <Image source={icon} style={styles.icon} />}
+        {!noIcon && icon !== undefined && <Image source={icon} style={fieldRow.icon} />}
         <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
@@ -111,22 +112,7 @@ function useSystemBackWhileOpen(open: boolean, close: () => void) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginVertical: 7,
-    elevation: 2,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  row: { paddingVertical: 12 },
   value: {
     flex: 1,
     paddingHorizontal: 10,

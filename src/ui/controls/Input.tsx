@@ -9,6 +9,7 @@ import {
 
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { fieldRow } from './fieldRow';
 import { textStart } from './textStart';
 
 export interface InputProps {
@@ -31,8 +32,8 @@ export interface InputProps {
 export function Input({ Icon, phone = false, testID, ...field }: InputProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.row, { width: width * 0.8 }]}>
-      {Icon !== undefined && <Image source={Icon} style={styles.icon} />}
+    <View style={[fieldRow.row, { width: width * 0.8 }]}>
+      {Icon !== undefined && <Image source={Icon} style={fieldRow.icon} />}
       <TextInput
         {...field}
         testID={testID}
@@ -46,21 +47,6 @@ export function Input({ Icon, phone = false, testID, ...field }: InputProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    marginVertical: 7,
-    elevation: 2,
-    shadowColor: COLORS.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
   field: {
     flex: 1,
     paddingHorizontal: 10,

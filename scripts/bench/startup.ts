@@ -28,19 +28,15 @@ async function measure(browser: Browser, url: string, selector: string, initScri
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   await page.addInitScript(initScript);
-  await page.addInitScript((wanted: string) => {
-    const mark = () => {
-      if (document.querySelector(wanted)) {
-        (window as unknown as { __firstDrawn: number }).__firstDrawn = performance.now();
-        return true;
+  // A string, not a function: the script runner would add its own helpers to a serialized function.
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(${JSON.stringify(selector)})) {
+        window.__firstDrawn = performance.now();
+        observer.disconnect();
       }
-      return false;
-    };
-    new MutationObserver((_, observer) => mark() && observer.disconnect()).observe(document, {
-      childList: true,
-      subtree: true,
-    });
-  }, selector);
+    }).observe(document, { childList: true, subtree: true });
+  `);
   const scripts: { url: string; gz: number }[] = [];
   page.on('response', async (response) => {
     if (!response.url().endsWith('.js')) return;
@@ -75,15 +71,7 @@ async function main() {
   try {
     console.log('Building the app and the floor...');
     await exportWeb('dist/bench/app', devSettings(backend.url));
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', '../../../dist/bench/floor'],
-      {
-        cwd: 'scripts/bench/floor',
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
-    );
+    await exportWeb('dist/bench/floor', {}, 'scripts/bench/floor');
     const app = await serveWebExport('dist/bench/app', 0);
     const floor = await serveWebExport('dist/bench/floor', 0);
     const browser = await chromium.launch({
@@ -101,6 +89,7 @@ async function main() {
     const steadyStart = `try { localStorage.setItem('velmora.layoutDirection', 'rtl') } catch {}`;
     const samples = { app: [] as Sample[], floor: [] as Sample[] };
     for (let run = 0; run < RUNS; run++) {
+      console.log(`run ${run + 1} of ${RUNS}`);
       samples.app.push(await measure(browser, app.url, '[data-testid="splash"]', steadyStart));
       samples.floor.push(await measure(browser, floor.url, '[data-testid="floor"]', ''));
     }

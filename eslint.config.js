@@ -24,7 +24,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'artifacts/**', 'android/**', '.expo/**'],
+    ignores: ['node_modules/**', 'dist/**', 'artifacts/**', 'android/**', '.expo/**', '**/*.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -49,6 +49,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['error', 'warn'] }],
     },
+  },
+  {
+    // Jest loads its set-up files and the libraries' own mocks with require().
+    files: ['jest.*.ts', 'jest.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Node programs, not app code: they read their own environment at run time.

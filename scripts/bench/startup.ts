@@ -5,11 +5,11 @@
  *
  *   npm run bench:startup            (RUNS=9 for more samples)
  */
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../chromium';
 import { devSettings } from '../devSettings';
 import { exportWeb } from '../exportWeb';
 import { freePort, startDevBackend } from '../processes';
@@ -65,26 +65,13 @@ const median = (values: number[]) => {
 
 async function main() {
   const backend = await startDevBackend(await freePort(), true);
-  const chromiumPath =
-    process.env.CHROMIUM_PATH ??
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   try {
     console.log('Building the app and the floor...');
     await exportWeb('dist/bench/app', devSettings(backend.url));
     await exportWeb('dist/bench/floor', {}, 'scripts/bench/floor');
     const app = await serveWebExport('dist/bench/app', 0);
     const floor = await serveWebExport('dist/bench/floor', 0);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium();
     // A signed-out start whose direction already matches the stored language (no restart).
     const steadyStart = `try { localStorage.setItem('velmora.layoutDirection', 'rtl') } catch {}`;
     const samples = { app: [] as Sample[], floor: [] as Sample[] };

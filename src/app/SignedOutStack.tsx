@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Complete } from '@/screens/account/Complete';
-import { Forget } from '@/screens/account/Forget';
-import { Login } from '@/screens/account/Login';
-import { Register } from '@/screens/account/Register';
-
 import type { SignedOutParamList } from './routes';
+import { Complete, Forget, Login, Register } from './signedOutScreens';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();

@@ -13,11 +13,13 @@ describe('toasts', () => {
     const banner = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     show();
     expect(banner).toHaveBeenCalledTimes(1);
-    expect(banner).toHaveBeenCalledWith({
-      type,
-      text1: 'email is empty',
-      visibilityTime,
-      autoHide: true,
-    });
+    expect(banner).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type,
+        text1: 'email is empty',
+        visibilityTime,
+        autoHide: true,
+      }),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore } from 'redux';
 
 import { layout } from '@/platform/layout/fake';
 import { rootReducer } from '@/store/reducers';
@@ -9,7 +9,7 @@ const english = { locale: 'en', isRTL: false } as const;
 const arabic = { locale: 'ar', isRTL: true } as const;
 
 function localisedStore() {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createStore(rootReducer);
   setUpLocalisation(store);
   return store;
 }

@@ -1,9 +1,11 @@
-import { configureStore, type Store } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import type { KeyValueStoragePort } from '@/platform/storage/types';
 import type { SecureStoragePort } from '@/platform/secureStorage/types';
 
+import type { AnyAction } from './action';
 import { rootReducer } from './reducers';
 import { PERSISTED_SLICES, sanitizeRestored } from './restoredState';
 import { createTokenVault } from './tokenVault';
@@ -31,11 +33,10 @@ export function createAppStore(
     },
     rootReducer,
   );
-  const store = configureStore({
-    reducer: persisted,
-    // Persistence actions carry functions; the slices themselves hold plain data only.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  // Plain Redux with thunks: the slices are written by hand to the app's action types, so a
+  // toolkit's helpers would only add to the first download.
+  type State = ReturnType<typeof persisted>;
+  const store = createStore(persisted, applyMiddleware(thunk as ThunkMiddleware<State, AnyAction>));
   // The persistence controller only dispatches its own actions and reads the state.
   const persistor = persistStore(store as unknown as Store);
   return { store, persistor };

@@ -29,10 +29,6 @@ jest.mock('@/api/accountActions', () => {
   };
 });
 
-// The drawer's animations have no native half under jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 // Jest cannot load a split chunk; the drawer module itself is what the chunk would bring.
 jest.mock('./signedInDrawerChunk', () => ({
   loadSignedInDrawer: async () => jest.requireActual('./SignedInDrawer'),

@@ -18,6 +18,7 @@ import { encodePalettePng } from './png';
 const ROOT = join(__dirname, '..', '..');
 const OUTPUT = join(ROOT, 'src', 'assets', 'images');
 const SOURCES = join(__dirname, 'svg');
+const WEB_PUBLIC = join(ROOT, 'public');
 const MDI = dirname(require.resolve('@mdi/svg/package.json'));
 const NAME_FONT = require.resolve('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf');
 
@@ -131,7 +132,10 @@ for (const [file, icon] of Object.entries(ICONS)) {
 }
 for (const name of DRAWINGS) {
   const source = readFileSync(join(SOURCES, `${name}.svg`), 'utf8');
-  const bytes = write(`${name}.png`, renderPng(fillPlaceholders(source)));
+  const png = renderPng(fillPlaceholders(source));
+  const bytes = write(`${name}.png`, png);
+  // The web page shows the splash picture as its launch screen before any script has run.
+  if (name === 'splash') writeFileSync(join(WEB_PUBLIC, 'splash.png'), png);
   console.log(`${name}.png: ${bytes} bytes`);
   total += bytes;
 }

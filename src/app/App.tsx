@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { settingsResult } from '@/config';
 import { analytics } from '@/platform/analytics';
+import { launchScreen } from '@/platform/launchScreen';
 import { layout } from '@/platform/layout';
 import { persistor, store } from '@/store';
 import { COLORS, useAppFonts } from '@/ui/theme';
@@ -46,7 +47,10 @@ function NavigationRoot() {
     <NavigationContainer
       ref={navigation}
       direction={layout.isRightToLeft() ? 'rtl' : 'ltr'}
-      onReady={reporting.onReady}
+      onReady={() => {
+        reporting.onReady();
+        launchScreen.hide();
+      }}
       onStateChange={reporting.onStateChange}
     >
       <Navigator />

@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { launchScreenLog } from '@/platform/launchScreen/fake';
+
+import { ConfigurationScreen } from './ConfigurationScreen';
+
+it('names every faulty setting and takes the launch screen away', () => {
+  render(
+    <ConfigurationScreen
+      problems={[
+        { name: 'EXPO_PUBLIC_API_BASE_URL', reason: 'must be an https URL with no path' },
+        { name: 'EXPO_PUBLIC_SUPPORT_PHONE_1', reason: 'is not set' },
+      ]}
+    />,
+  );
+  expect(screen.getByText('EXPO_PUBLIC_API_BASE_URL')).toBeTruthy();
+  expect(screen.getByText('must be an https URL with no path')).toBeTruthy();
+  expect(screen.getByText('EXPO_PUBLIC_SUPPORT_PHONE_1')).toBeTruthy();
+  expect(launchScreenLog.hidden).toBe(1);
+});

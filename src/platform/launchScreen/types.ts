@@ -1,0 +1,4 @@
+/** The screen the platform shows while the app starts, until the app has drawn its own. */
+export interface LaunchScreenPort {
+  hide(): void;
+}

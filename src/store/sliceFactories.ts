@@ -11,7 +11,7 @@ export function member<T>(action: AnyAction, name: string): T | null {
   return value === undefined ? null : (value as T);
 }
 
-export function fetchReducer<V, VK extends string, LK extends string>(spec: {
+export function fetchReducer<V, VK extends string, LK extends string>(config: {
   valueKey: VK;
   loadingKey: LK;
   attempt: string;
@@ -21,33 +21,33 @@ export function fetchReducer<V, VK extends string, LK extends string>(spec: {
 }) {
   type S = FetchState<V, VK, LK>;
   const make = (value: V | null, loading: boolean) =>
-    ({ [spec.valueKey]: value, [spec.loadingKey]: loading }) as S;
+    ({ [config.valueKey]: value, [config.loadingKey]: loading }) as S;
   const initial = make(null, false);
   return (state: S = initial, action: AnyAction): S => {
-    if (action.type === spec.attempt) return make(null, true);
-    if (action.type === spec.success) return make(member<V>(action, spec.valueKey), false);
-    if (spec.empty?.includes(action.type)) return initial;
+    if (action.type === config.attempt) return make(null, true);
+    if (action.type === config.success) return make(member<V>(action, config.valueKey), false);
+    if (config.empty?.includes(action.type)) return initial;
     return state;
   };
 }
 
 /** A slice holding the stored answer of one operation, reset by its fail type. */
-export function resultReducer<V, VK extends string>(spec: {
+export function resultReducer<V, VK extends string>(config: {
   valueKey: VK;
   attempt: string;
   success: string;
   fail: string;
 }) {
   type S = FetchState<V, VK, 'loading'>;
-  const make = (value: V | null, loading: boolean) => ({ [spec.valueKey]: value, loading }) as S;
+  const make = (value: V | null, loading: boolean) => ({ [config.valueKey]: value, loading }) as S;
   const initial = make(null, false);
   return (state: S = initial, action: AnyAction): S => {
     switch (action.type) {
-      case spec.attempt:
+      case config.attempt:
         return make(null, true);
-      case spec.success:
-        return make(member<V>(action, spec.valueKey), false);
-      case spec.fail:
+      case config.success:
+        return make(member<V>(action, config.valueKey), false);
+      case config.fail:
         return initial;
       default:
         return state;

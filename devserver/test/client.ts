@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import {
   ENDPOINTS,
   endpointPath,
@@ -66,3 +68,19 @@ export async function openServer() {
 }
 
 export type TestServer = Awaited<ReturnType<typeof openServer>>;
+
+/**
+ * One server for the suite, back at its seed and signed in as the demo captain before each test;
+ * `signedIn` hands the suite the server and the login headers.
+ */
+export function useSignedInServer(signedIn: (api: TestServer, login: LoginHeaders) => void) {
+  let api: TestServer;
+  before(async () => {
+    api = await openServer();
+  });
+  after(() => api.server.close());
+  beforeEach(async () => {
+    api.server.reset();
+    signedIn(api, await api.login());
+  });
+}

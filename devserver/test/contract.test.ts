@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import * as v from 'valibot';
 
 import { ENDPOINTS, type EndpointName, type LoginHeaders } from '../../src/api/contract';
-import { openServer, type TestServer } from './client';
+import { useSignedInServer, type TestServer } from './client';
 import {
   deviceBody,
   poolingRequest,
@@ -340,13 +340,9 @@ const badRequests: BadCase[] = [
 describe('the contract', () => {
   let api: TestServer;
   let login: LoginHeaders;
-  before(async () => {
-    api = await openServer();
-  });
-  after(() => api.server.close());
-  beforeEach(async () => {
-    api.server.reset();
-    login = await api.login();
+  useSignedInServer((server, headers) => {
+    api = server;
+    login = headers;
   });
 
   for (const [name, request] of Object.entries(goodRequests) as [EndpointName, Case][]) {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { LoginHeaders } from '../../src/api/contract';
 import { BOARDING_FARE, FARE_PER_KM } from '../pricing';
-import { openServer, type TestServer } from './client';
+import { useSignedInServer, type TestServer } from './client';
 import { poolingRequest } from './fixtures';
 
 type Listed = { id: number; requestType: string; genStatus?: string | null };
@@ -17,13 +17,9 @@ type Details = {
 describe('car pooling', () => {
   let api: TestServer;
   let login: LoginHeaders;
-  before(async () => {
-    api = await openServer();
-  });
-  after(() => api.server.close());
-  beforeEach(async () => {
-    api.server.reset();
-    login = await api.login();
+  useSignedInServer((server, headers) => {
+    api = server;
+    login = headers;
   });
 
   const mine = async () => (await api.call('myPoolingRequests', { login })).body as Listed[];

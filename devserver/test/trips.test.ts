@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { LoginHeaders } from '../../src/api/contract';
-import { openServer, type TestServer } from './client';
+import { useSignedInServer, type TestServer } from './client';
 
 type Trip = { id: number; genStatus: string; genStatusId: number; mainEmployeeId: number | null };
 type Next = { nextStatusId: number; nextStatusName: string };
@@ -13,13 +13,9 @@ const TAHRIR = { latitude: 30.0444196, longitude: 31.2357116 };
 describe('trip requests', () => {
   let api: TestServer;
   let login: LoginHeaders;
-  before(async () => {
-    api = await openServer();
-  });
-  after(() => api.server.close());
-  beforeEach(async () => {
-    api.server.reset();
-    login = await api.login();
+  useSignedInServer((server, headers) => {
+    api = server;
+    login = headers;
   });
 
   const ids = async (name: 'runningRequests' | 'completedRequests' | 'cancelledRequests') =>

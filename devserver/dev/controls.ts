@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import { nearest } from '../geo';
 import { stops } from '../seed/poolingPlaces';
 import { NEW } from '../seed/statuses';
+import { oneDay } from '../seed/trips';
 import { nextId, type DevState } from '../state/state';
 import type { TripRequest } from '../state/types';
 import { tripRecord } from '../views';
@@ -57,13 +58,7 @@ export function createTripNear(state: DevState, request: v.InferOutput<typeof ne
     dLongitude,
     startDate: `${new Date().toISOString().slice(0, 10)}T00:00:00`,
     pTimeString: '09:00 AM',
-    saturday: false,
-    sunday: false,
-    monday: false,
-    tuesday: false,
-    wednesday: false,
-    thursday: false,
-    friday: false,
+    ...oneDay,
     price: request.price ?? 75,
     name: contact?.name ?? '',
     description: request.description ?? '',

@@ -1,7 +1,8 @@
 import type { TripRequest, WeekDays } from '../state/types';
 import { ACCEPTED, ARRIVED, CANCELLED, COMPLETED, NEW, STARTED } from './statuses';
 
-const oneDay: WeekDays = {
+/** A trip on one day only: no day of the week repeats it. */
+export const oneDay: WeekDays = {
   saturday: false,
   sunday: false,
   monday: false,

@@ -8,8 +8,7 @@ import type { AppDispatch } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
 import { showToast } from '@/ui/toast';
 
-import { startCaptureServer, type CaptureServer, type Reply } from './testing/captureServer';
-import { applySettingsEnv } from './testing/settingsEnv';
+import { startLoopbackBackEnd, type CaptureServer, type Reply } from './testing/captureServer';
 
 jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -21,14 +20,12 @@ let server: CaptureServer;
 let actions: Actions;
 
 beforeAll(async () => {
-  server = await startCaptureServer();
-  applySettingsEnv(server.url);
+  server = await startLoopbackBackEnd();
   actions = jest.requireActual('./accountActions');
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply = () => ({ json: {} });
+  server.clear();
   storage.reset();
   secureStorage.reset();
   jest.mocked(showToast).mockClear();

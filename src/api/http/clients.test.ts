@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startCaptureServer, type CaptureServer, type Reply } from '@/api/testing/captureServer';
+import { startLoopbackBackEnd, type CaptureServer, type Reply } from '@/api/testing/captureServer';
 import { applySettingsEnv } from '@/api/testing/settingsEnv';
 import { store } from '@/store';
 
@@ -14,15 +14,13 @@ let clients: typeof import('./clients');
 let call: typeof import('./call');
 
 beforeAll(async () => {
-  server = await startCaptureServer();
-  applySettingsEnv(server.url);
+  server = await startLoopbackBackEnd();
   clients = jest.requireActual('./clients');
   call = jest.requireActual('./call');
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply = () => ({ json: {} });
+  server.clear();
   store.dispatch({ type: 'LOGOUT', user: null });
 });
 

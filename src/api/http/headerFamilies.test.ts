@@ -2,8 +2,7 @@
  * @jest-environment node
  */
 import type { EndpointName } from '@/api/contract';
-import { startCaptureServer, type CaptureServer } from '@/api/testing/captureServer';
-import { applySettingsEnv } from '@/api/testing/settingsEnv';
+import { startLoopbackBackEnd, type CaptureServer } from '@/api/testing/captureServer';
 import { store } from '@/store';
 
 import * as build from './headers';
@@ -17,14 +16,12 @@ let server: CaptureServer;
 let call: typeof import('./call');
 
 beforeAll(async () => {
-  server = await startCaptureServer();
-  applySettingsEnv(server.url);
+  server = await startLoopbackBackEnd();
   call = jest.requireActual('./call');
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply = () => ({ json: {} });
+  server.clear();
   store.dispatch({ type: 'LOGIN_SUCCESS', ...captain });
 });
 

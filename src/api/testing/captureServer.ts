@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { applySettingsEnv } from './settingsEnv';
+
 /** One request as the server saw it. */
 export interface CapturedRequest {
   readonly method: string;
@@ -22,8 +24,12 @@ export interface CaptureServer {
   readonly requests: CapturedRequest[];
   /** Decides the answer to every following request; it may wait before answering. */
   reply: (request: CapturedRequest) => Reply | Promise<Reply>;
+  /** Forgets the recorded requests and answers 200 `{}` again. */
+  clear(): void;
   close(): Promise<void>;
 }
+
+const answerEmptyRecord = (): Reply => ({ json: {} });
 
 /** A loopback HTTP server that records every request and answers as told (by default 200 `{}`). */
 export async function startCaptureServer(): Promise<CaptureServer> {
@@ -31,7 +37,11 @@ export async function startCaptureServer(): Promise<CaptureServer> {
   const capture: CaptureServer = {
     url: '',
     requests,
-    reply: () => ({ json: {} }),
+    reply: answerEmptyRecord,
+    clear() {
+      requests.length = 0;
+      capture.reply = answerEmptyRecord;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -67,4 +77,11 @@ export async function startCaptureServer(): Promise<CaptureServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return Object.assign(capture, { url: `http://127.0.0.1:${port}` });
+}
+
+/** A capture server standing in for the back end: the settings read from now on point at it. */
+export async function startLoopbackBackEnd(): Promise<CaptureServer> {
+  const server = await startCaptureServer();
+  applySettingsEnv(server.url);
+  return server;
 }

@@ -1,0 +1,30 @@
+/** A point on the earth in decimal degrees. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** How one position fix is asked for; each screen hands its own. */
+export interface FixOptions {
+  highAccuracy: boolean;
+  timeoutMs: number;
+  /** Oldest cached fix that may answer, in milliseconds; absent: the platform's default. */
+  maximumAgeMs?: number;
+  /** Smallest move, in metres, that counts as a new fix; absent: the platform's default. */
+  distanceFilterM?: number;
+  /** Show the platform's dialog that offers to switch location services on when they are off. */
+  showLocationDialog: boolean;
+  /** Force a fix even when the captain declines that dialog. */
+  forceRequestLocation?: boolean;
+}
+
+/**
+ * Position fixes and the fine-location permission. Background work, notification posting and the
+ * other permissions live in ports of their own.
+ */
+export interface LocationPort {
+  /** Asks for the fine-location permission; true when it is granted. Never throws. */
+  requestFinePermission(): Promise<boolean>;
+  /** One position fix; rejects when no fix could be had within the options' limits. */
+  getCurrentPosition(options: FixOptions): Promise<Position>;
+}

@@ -1,11 +1,11 @@
 import { getuser } from '@/api/accountActions';
+import { setIsFirstTime } from '@/api/tripActions';
 import { t } from '@/i18n';
 import { alert } from '@/platform/alert';
 import { location as positions } from '@/platform/location';
 import { locationServices } from '@/platform/locationServices';
 import type { Position } from '@/platform/location/types';
 import { permissions } from '@/platform/permissions';
-import { SET_FIRST_TIME } from '@/store/actionTypes';
 import { firstLoginMarker } from '@/store/firstLogin';
 
 import { backgroundReports } from './backgroundTracking';
@@ -79,7 +79,7 @@ export function createLocationCheck(session: SessionContext) {
           onPress: () => {
             disclosureOpen = false;
             if (session.isLive()) void _getLocation();
-            store.dispatch({ type: SET_FIRST_TIME, isFirstTime: false });
+            store.dispatch(setIsFirstTime(false));
           },
         },
       ],

@@ -135,10 +135,26 @@ const englishTexts: [keyof typeof en, string][] = [
   ['instructions', 'Instructions'],
 ];
 
+/** Texts the app shows beyond the tables it was given; each is in both languages. */
+const ADDED_KEYS = [
+  'locationAccessTitle',
+  'locationAccessMessage',
+  'ok',
+  'trackingTaskDesc',
+  'tripNotificationsChannel',
+  'positionSentSeconds',
+  'positionSentMinutes',
+  'positionNotSent',
+  'positionPermissionOff',
+  'positionServicesOff',
+];
+
 describe('string tables', () => {
-  it('hold 120 English and 121 Arabic keys, differing only where intended', () => {
-    expect(Object.keys(en)).toHaveLength(120);
-    expect(Object.keys(ar)).toHaveLength(121);
+  it('hold 120 English and 121 Arabic keys besides the added ones, differing only where intended', () => {
+    const given = (table: object) => Object.keys(table).filter((key) => !ADDED_KEYS.includes(key));
+    expect(given(en)).toHaveLength(120);
+    expect(given(ar)).toHaveLength(121);
+    expect(ADDED_KEYS.filter((key) => !(key in en) || !(key in ar))).toEqual([]);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['confirm', 'instructions']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'phoneValid1',

@@ -25,7 +25,7 @@ const identity = (headers: Record<string, unknown>) =>
 describe('the position report, tracking form', () => {
   it('posts the fields in order with the trip-work headers', async () => {
     expect(await requests.postTrackingLocation(captain, profile, cairo)).toBe(true);
-    const [sent] = server.requests;
+    const sent = server.requests[0]!;
     expect(sent.method).toBe('POST');
     expect(sent.path).toBe('/front/api/Employees/AddLocation');
     expect(identity(sent.headers)).toEqual({
@@ -69,7 +69,7 @@ describe('the device registration', () => {
       os: 1,
       pushId: 'push-1',
     });
-    const [sent] = server.requests;
+    const sent = server.requests[0]!;
     expect(sent.path).toBe('/front/api/Employees/UserDeviceUpdate');
     expect(identity(sent.headers)).toEqual({
       token: 'tok-9',

@@ -186,7 +186,7 @@ describe('the reports of a shift', () => {
     app.setProfileAnswer(null);
     await app.login();
     await app.acknowledge();
-    const [captain, profile] = jest.mocked(app.requests.postTrackingLocation).mock.calls[0];
+    const [captain, profile] = jest.mocked(app.requests.postTrackingLocation).mock.calls[0] ?? [];
     expect(captain).toEqual({ user: 'tok-mona@velmora.eg', username: 'mona@velmora.eg' });
     expect(profile).toBeNull();
   });
@@ -387,14 +387,18 @@ describe('logins and logouts', () => {
     await app.login();
     await app.acknowledge();
     await app.logout();
-    const live = () => [jest.getTimerCount(), app.fakes.push.subscriberCount, storeListeners];
-    const atStart = live();
+    const live = async () => {
+      // Lets the store's pending writes finish, so that only tracking's timers are counted.
+      await jest.advanceTimersByTimeAsync(5 * SECOND);
+      return [jest.getTimerCount(), app.fakes.push.subscriberCount, storeListeners];
+    };
+    const atStart = await live();
     for (let round = 0; round < 10; round += 1) {
       await app.login(`captain${round}@velmora.eg`);
       await jest.advanceTimersByTimeAsync(5 * SECOND);
       await app.logout();
     }
-    expect(live()).toEqual(atStart);
+    expect(await live()).toEqual(atStart);
     expect(app.fakes.backgroundTask.started).toHaveLength(1);
   });
 });

@@ -133,10 +133,12 @@ const englishTexts: [keyof typeof en, string][] = [
   ['tripSuccess', 'Trip request send successfully'],
   ['confirm', 'Confirm Password'],
   ['instructions', 'Instructions'],
+  ['call', 'Call'],
 ];
 
 /** Texts the app shows beyond the tables it was given; each is in both languages. */
 const ADDED_KEYS = [
+  'call',
   'locationAccessTitle',
   'locationAccessMessage',
   'ok',

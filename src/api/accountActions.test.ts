@@ -3,7 +3,7 @@
  */
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
-import type { AnyAction } from '@/store/action';
+import type { AppAction } from '@/store/action';
 import type { AppDispatch } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
 import { showToast } from '@/ui/toast';
@@ -33,14 +33,14 @@ beforeEach(() => {
 
 /** A fresh store; `run` starts a thunk on it and records every plain action it dispatches. */
 async function startApp() {
-  const { store, persistor } = createAppStore(storage, secureStorage, 0);
+  const { store, persistor } = createAppStore(storage, secureStorage);
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
     check();
   });
-  const dispatched: AnyAction[] = [];
-  const dispatch = ((action: AnyAction) => {
+  const dispatched: AppAction[] = [];
+  const dispatch = ((action: AppAction) => {
     dispatched.push(action);
     return store.dispatch(action);
   }) as AppDispatch;

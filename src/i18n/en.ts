@@ -121,4 +121,6 @@ export const en = {
   tripSuccess: 'Trip request send successfully',
   confirm: 'Confirm Password',
   instructions: 'Instructions',
+  serviceUnreachable: 'Could not reach the service. Please try again.',
+  sessionEnded: 'You have been signed out. Please log in again.',
 } satisfies Record<string, string>;

@@ -133,12 +133,14 @@ const englishTexts: [keyof typeof en, string][] = [
   ['tripSuccess', 'Trip request send successfully'],
   ['confirm', 'Confirm Password'],
   ['instructions', 'Instructions'],
+  ['serviceUnreachable', 'Could not reach the service. Please try again.'],
+  ['sessionEnded', 'You have been signed out. Please log in again.'],
 ];
 
 describe('string tables', () => {
-  it('hold 120 English and 121 Arabic keys, differing only where intended', () => {
-    expect(Object.keys(en)).toHaveLength(120);
-    expect(Object.keys(ar)).toHaveLength(121);
+  it('hold 122 English and 123 Arabic keys, differing only where intended', () => {
+    expect(Object.keys(en)).toHaveLength(122);
+    expect(Object.keys(ar)).toHaveLength(123);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['confirm', 'instructions']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'phoneValid1',

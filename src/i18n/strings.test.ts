@@ -135,12 +135,13 @@ const englishTexts: [keyof typeof en, string][] = [
   ['instructions', 'Instructions'],
   ['serviceUnreachable', 'Could not reach the service. Please try again.'],
   ['sessionEnded', 'You have been signed out. Please log in again.'],
+  ['call', 'Call'],
 ];
 
 describe('string tables', () => {
-  it('hold 122 English and 123 Arabic keys, differing only where intended', () => {
-    expect(Object.keys(en)).toHaveLength(122);
-    expect(Object.keys(ar)).toHaveLength(123);
+  it('hold 123 English and 124 Arabic keys, differing only where intended', () => {
+    expect(Object.keys(en)).toHaveLength(123);
+    expect(Object.keys(ar)).toHaveLength(124);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['confirm', 'instructions']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'phoneValid1',

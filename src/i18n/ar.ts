@@ -121,4 +121,8 @@ export const ar = {
   phoneValid1: ' رقم الموبايل غير صالح',
   gender1: 'Female',
   passwordValid1: 'كلمة المرور  علي الأقل ٦ أحرف',
+  errorTitle: 'حدث خطأ ما',
+  errorBody: 'تعذّر عرض هذه الشاشة.',
+  errorBack: 'رجوع',
+  restartApp: 'إعادة تشغيل التطبيق',
 } satisfies Record<string, string>;

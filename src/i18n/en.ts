@@ -121,4 +121,8 @@ export const en = {
   tripSuccess: 'Trip request send successfully',
   confirm: 'Confirm Password',
   instructions: 'Instructions',
+  errorTitle: 'Something went wrong',
+  errorBody: 'This screen could not be shown.',
+  errorBack: 'Back',
+  restartApp: 'Restart the app',
 } satisfies Record<string, string>;

@@ -136,9 +136,9 @@ const englishTexts: [keyof typeof en, string][] = [
 ];
 
 describe('string tables', () => {
-  it('hold 120 English and 121 Arabic keys, differing only where intended', () => {
-    expect(Object.keys(en)).toHaveLength(120);
-    expect(Object.keys(ar)).toHaveLength(121);
+  it('hold 124 English and 125 Arabic keys, differing only where intended', () => {
+    expect(Object.keys(en)).toHaveLength(124);
+    expect(Object.keys(ar)).toHaveLength(125);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['confirm', 'instructions']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'phoneValid1',

@@ -133,12 +133,13 @@ const englishTexts: [keyof typeof en, string][] = [
   ['tripSuccess', 'Trip request send successfully'],
   ['confirm', 'Confirm Password'],
   ['instructions', 'Instructions'],
+  ['call', 'Call'],
 ];
 
 describe('string tables', () => {
-  it('hold 124 English and 125 Arabic keys, differing only where intended', () => {
-    expect(Object.keys(en)).toHaveLength(124);
-    expect(Object.keys(ar)).toHaveLength(125);
+  it('hold 125 English and 126 Arabic keys, differing only where intended', () => {
+    expect(Object.keys(en)).toHaveLength(125);
+    expect(Object.keys(ar)).toHaveLength(126);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['confirm', 'instructions']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'phoneValid1',

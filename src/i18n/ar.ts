@@ -122,12 +122,10 @@ export const ar = {
   phoneValid1: ' رقم الموبايل غير صالح',
   gender1: 'Female',
   passwordValid1: 'كلمة المرور  علي الأقل ٦ أحرف',
-<<<<<<< HEAD
   errorTitle: 'حدث خطأ ما',
   errorBody: 'تعذّر عرض هذه الشاشة.',
   errorBack: 'رجوع',
   restartApp: 'إعادة تشغيل التطبيق',
-=======
   locationAccessTitle: 'طلب الوصول إلى الموقع',
   locationAccessMessage:
     'يجمع تطبيق فيلمورا بيانات الموقع لتفعيل تتبع السيارة حتى عندما يكون التطبيق مغلقًا أو غير مستخدم.',
@@ -139,5 +137,4 @@ export const ar = {
   positionNotSent: 'لم يُرسل موقعك بعد',
   positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',
   positionServicesOff: 'إرسال الموقع متوقف: خدمات الموقع مغلقة. اضغطي لتشغيلها.',
->>>>>>> main
 } satisfies Record<string, string>;

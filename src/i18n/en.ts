@@ -122,12 +122,10 @@ export const en = {
   tripSuccess: 'Trip request send successfully',
   confirm: 'Confirm Password',
   instructions: 'Instructions',
-<<<<<<< HEAD
   errorTitle: 'Something went wrong',
   errorBody: 'This screen could not be shown.',
   errorBack: 'Back',
   restartApp: 'Restart the app',
-=======
   locationAccessTitle: 'Request Location Access',
   locationAccessMessage:
     'Velmora collects location data or enable car tracking even when the app is closed or not in use. ',
@@ -139,5 +137,4 @@ export const en = {
   positionNotSent: 'Your position has not been sent yet',
   positionPermissionOff: 'Position reporting is off: location access was refused. Tap to allow it.',
   positionServicesOff: 'Position reporting is off: location services are off. Tap to turn them on.',
->>>>>>> main
 } satisfies Record<string, string>;

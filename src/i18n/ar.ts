@@ -131,6 +131,10 @@ export const ar = {
   passwordValid1: 'كلمة المرور  علي الأقل ٦ أحرف',
   serviceUnreachable: 'تعذّر الاتصال بالخدمة، يُرجى المحاولة مرة أخرى.',
   sessionEnded: 'تم تسجيل خروجك، يُرجى تسجيل الدخول مرة أخرى.',
+  errorTitle: 'حدث خطأ ما',
+  errorBody: 'تعذّر عرض هذه الشاشة.',
+  errorBack: 'رجوع',
+  restartApp: 'إعادة تشغيل التطبيق',
   locationAccessTitle: 'طلب الوصول إلى الموقع',
   locationAccessMessage:
     'يجمع تطبيق فيلمورا بيانات الموقع لتفعيل تتبع السيارة حتى عندما يكون التطبيق مغلقًا أو غير مستخدم.',

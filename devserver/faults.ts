@@ -3,13 +3,15 @@ import * as v from 'valibot';
 import { ENDPOINTS, MAPS_ENDPOINTS } from '../src/api/contract';
 
 // Faults stand in for a back end having a bad day: an endpoint answers with an error status, late,
-// with an empty or malformed body, or hangs up. They last for a number of requests or until reset.
+// with an empty or malformed body, refuses an operation it would have done, or hangs up. They last for a number of requests or until reset.
 
 export const FAULT_TARGETS = [...Object.keys(ENDPOINTS), ...Object.keys(MAPS_ENDPOINTS)];
 
+export const FAULT_OUTCOMES = ['status', 'delay', 'empty', 'malformed', 'refuse', 'drop'] as const;
+
 export const faultRequestSchema = v.strictObject({
   endpoint: v.picklist(FAULT_TARGETS),
-  outcome: v.picklist(['status', 'delay', 'empty', 'malformed', 'drop']),
+  outcome: v.picklist(FAULT_OUTCOMES),
   status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(400), v.maxValue(599)), 500),
   delayMs: v.optional(v.pipe(v.number(), v.minValue(0), v.maxValue(60_000)), 0),
   /** How many requests the fault lasts; absent means until cleared. */
@@ -37,6 +39,8 @@ export function takeFault(board: FaultBoard, target: string): Fault | null {
 }
 
 const MALFORMED_JSON = '{"isSuccess": tru';
+/** An operation's result record saying no, as the back end answers a change it does not make. */
+const REFUSAL = { isSuccess: false, message: 'Injected refusal', messageAlert: null };
 
 export type FaultEffect =
   { kind: 'answer' } | { kind: 'replace'; response: Response } | { kind: 'drop' };
@@ -63,6 +67,11 @@ export async function faultEffect(fault: Fault | null): Promise<FaultEffect> {
       return {
         kind: 'replace',
         response: new Response(MALFORMED_JSON, { status: 200, headers: json }),
+      };
+    case 'refuse':
+      return {
+        kind: 'replace',
+        response: new Response(JSON.stringify(REFUSAL), { status: 200, headers: json }),
       };
     case 'drop':
       return { kind: 'drop' };

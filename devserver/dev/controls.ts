@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { nearest } from '../geo';
 import { stops } from '../seed/poolingPlaces';
-import { NEW } from '../seed/statuses';
+import { ACCEPTED, NEW } from '../seed/statuses';
 import { oneDay } from '../seed/trips';
 import { nextId, type DevState } from '../state/state';
 import type { TripRequest } from '../state/types';
@@ -16,6 +16,8 @@ export const newTripSchema = v.strictObject({
   contactId: v.optional(v.number()),
   price: v.optional(v.number()),
   description: v.optional(v.string()),
+  /** A captain who has already accepted the trip: it is running for her from the start. */
+  captainId: v.optional(v.number()),
 });
 
 export const pushSchema = v.strictObject({
@@ -39,8 +41,25 @@ const placeNameNear = (latitude: number, longitude: number): string => {
     : `${latitude}, ${longitude}`;
 };
 
-/** An offered trip whose pick-up lies just beside the position and whose drop-off is ~3 km away. */
-export function createTripNear(state: DevState, request: v.InferOutput<typeof newTripSchema>) {
+export type CreatedTrip =
+  | { ok: true; trip: ReturnType<typeof tripRecord> }
+  | { ok: false; status: 404 | 422; message: string };
+
+/**
+ * A trip whose pick-up lies just beside the position and whose drop-off is ~3 km away: offered to
+ * every captain nearby, or, with `captainId`, accepted by that captain with her vehicle.
+ */
+export function createTripNear(
+  state: DevState,
+  request: v.InferOutput<typeof newTripSchema>,
+): CreatedTrip {
+  const captain = state.captains.find((candidate) => candidate.id === request.captainId);
+  if (request.captainId !== undefined && !captain) {
+    return { ok: false, status: 404, message: 'No such captain.' };
+  }
+  if (captain && !captain.vehicle) {
+    return { ok: false, status: 422, message: 'This captain has no vehicle to take a trip with.' };
+  }
   const pLatitude = Number((request.latitude + PICK_UP_OFFSET_DEGREES).toFixed(7));
   const pLongitude = Number((request.longitude + PICK_UP_OFFSET_DEGREES).toFixed(7));
   const dLatitude = Number((request.latitude + 0.02).toFixed(7));
@@ -62,12 +81,12 @@ export function createTripNear(state: DevState, request: v.InferOutput<typeof ne
     price: request.price ?? 75,
     name: contact?.name ?? '',
     description: request.description ?? '',
-    genStatusId: NEW,
-    mainEmployeeId: null,
-    vehicleId: null,
+    genStatusId: captain ? ACCEPTED : NEW,
+    mainEmployeeId: captain?.id ?? null,
+    vehicleId: captain?.vehicle?.id ?? null,
   };
   state.trips.push(trip);
-  return tripRecord(state, trip);
+  return { ok: true, trip: tripRecord(state, trip) };
 }
 
 /** Plays the administration: activates a registered captain and hands her a password. */

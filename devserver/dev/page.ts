@@ -1,4 +1,4 @@
-import { FAULT_TARGETS } from '../faults';
+import { FAULT_OUTCOMES, FAULT_TARGETS } from '../faults';
 
 const options = (values: readonly string[]): string =>
   values.map((value) => `<option>${value}</option>`).join('');
@@ -30,7 +30,9 @@ async function refresh() {
 const act = (promise, done) => promise.then((r) => { say(done(r)); return refresh(); }).catch((e) => say('Failed: ' + e.message));
 $('reset').onclick = () => act(json('/dev/reset', {}), () => 'Reset to the seed.');
 $('trip-form').onsubmit = (e) => { e.preventDefault();
-  act(json('/dev/trips', { latitude: Number($('trip-lat').value), longitude: Number($('trip-lng').value) }), (t) => 'Created trip ' + t.id + '.'); };
+  const captainId = Number($('trip-captain').value);
+  act(json('/dev/trips', { latitude: Number($('trip-lat').value), longitude: Number($('trip-lng').value), captainId: captainId > 0 ? captainId : undefined }),
+    (t) => 'Created trip ' + t.id + (t.mainEmployeeId ? ', accepted by captain ' + t.mainEmployeeId : '') + '.'); };
 $('push-form').onsubmit = (e) => { e.preventDefault();
   act(json('/dev/push', { deviceId: $('push-device').value || undefined, title: $('push-title').value, body: $('push-body').value }), (r) => 'Delivered to ' + r.delivered + ' listener(s).'); };
 $('fault-form').onsubmit = (e) => { e.preventDefault();
@@ -57,10 +59,10 @@ form{margin:.4rem 0}input,select,button{margin-right:.4rem}#status{color:#a0166d
 <a href="/dev/registrations">registrations</a> · <a href="/dev/vehicle-registrations">vehicle registrations</a> ·
 <a href="/dev/password-resets">password resets</a></p>
 <h2>Controls</h2>
-<form id="trip-form">Offer a trip near <input id="trip-lat" value="30.0444196" size="11"> <input id="trip-lng" value="31.2357116" size="11"> <button>Create trip</button></form>
+<form id="trip-form">Offer a trip near <input id="trip-lat" value="30.0444196" size="11"> <input id="trip-lng" value="31.2357116" size="11"> already accepted by captain <input id="trip-captain" placeholder="none" size="6"> <button>Create trip</button></form>
 <form id="push-form">Push to device <select id="push-device"></select> <input id="push-title" placeholder="title" value="رحلة جديدة"> <input id="push-body" placeholder="body" value="يوجد طلب رحلة بالقرب منك"> <button>Send</button></form>
 <form id="fault-form">Fault on <select id="fault-endpoint">${options(FAULT_TARGETS)}</select>
-<select id="fault-outcome">${options(['status', 'delay', 'empty', 'malformed', 'drop'])}</select>
+<select id="fault-outcome">${options(FAULT_OUTCOMES)}</select>
 status <input id="fault-status" value="500" size="4"> delay ms <input id="fault-delay" value="0" size="6"> times <input id="fault-times" placeholder="all" size="4">
 <button>Set fault</button> <button type="button" id="fault-clear">Clear faults</button></form>
 <form id="approve-form">Approve captain <input id="approve-id" placeholder="id" size="6"> password <input id="approve-password" placeholder="generated"> <button>Approve</button></form>

@@ -61,7 +61,11 @@ export function mountDev(app: Hono<AppEnv>, state: DevState, hub: PushHub): void
 
   dev.post('/trips', async (c) => {
     const request = await devBody(c, newTripSchema);
-    return request.ok ? c.json(createTripNear(state, request.value), 201) : request.response;
+    if (!request.ok) return request.response;
+    const created = createTripNear(state, request.value);
+    return created.ok
+      ? c.json(created.trip, 201)
+      : c.json({ message: created.message }, created.status);
   });
 
   dev.post('/captains/:id/approve', async (c) => {

@@ -16,12 +16,15 @@ export const statuses: readonly TripStatus[] = [
   { id: CANCELLED, name: 'Cancelled' },
 ];
 
-/** Where a trip may go next, in the order the buttons are offered; cancelling is always last. */
+/**
+ * Where a trip may go next, in the order the buttons are offered. A trip may be cancelled until the
+ * customer is in the car; once it has started it can only be completed. Cancelling is offered last.
+ */
 export const nextStatuses: Readonly<Record<number, readonly number[]>> = {
   [NEW]: [ACCEPTED],
   [ACCEPTED]: [ARRIVED, CANCELLED],
   [ARRIVED]: [STARTED, CANCELLED],
-  [STARTED]: [COMPLETED, CANCELLED],
+  [STARTED]: [COMPLETED],
   [COMPLETED]: [],
   [CANCELLED]: [],
 };

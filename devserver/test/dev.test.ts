@@ -115,6 +115,56 @@ describe('dev controls', () => {
     assert.equal((zone.body as { id: number }[])[0]?.id, id);
   });
 
+  it('gives a captain a running trip that she moves to completed and then finds among the done', async () => {
+    const created = await api.send('POST', '/dev/trips', {
+      body: { latitude: 30.0444196, longitude: 31.2357116, captainId: 1001 },
+    });
+    assert.equal(created.status, 201);
+    const trip = created.body as { id: number; genStatus: string; vehicleId: number };
+    assert.deepEqual([trip.genStatus, trip.vehicleId], ['Accepted', 2001]);
+    const listed = async (name: 'runningRequests' | 'completedRequests') =>
+      ((await api.call(name, { login })).body as { id: number }[]).some((t) => t.id === trip.id);
+    assert.equal(await listed('runningRequests'), true);
+    for (const statusId of [3, 4, 5]) {
+      const moved = await api.call('updateStatus', {
+        login,
+        body: { requestId: trip.id, statusId },
+      });
+      assert.equal((moved.body as { isSuccess: boolean }).isSuccess, true);
+    }
+    assert.deepEqual(
+      [await listed('runningRequests'), await listed('completedRequests')],
+      [false, true],
+    );
+  });
+
+  for (const [captainId, status] of [
+    [4242, 404],
+    [1003, 422],
+  ] as const) {
+    it(`refuses a running trip for captain ${captainId} with ${status}`, async () => {
+      const before = (await api.send('GET', '/dev/trips')).body as unknown[];
+      const created = await api.send('POST', '/dev/trips', {
+        body: { latitude: 30.0444196, longitude: 31.2357116, captainId },
+      });
+      assert.equal(created.status, status);
+      assert.equal(((await api.send('GET', '/dev/trips')).body as unknown[]).length, before.length);
+    });
+  }
+
+  it('refuses an operation it would have done, leaving the trip as it was', async () => {
+    await fault({ endpoint: 'updateStatus', outcome: 'refuse', times: 1 });
+    const move = () => api.call('updateStatus', { login, body: { requestId: 7101, statusId: 3 } });
+    assert.deepEqual((await move()).body, {
+      isSuccess: false,
+      message: 'Injected refusal',
+      messageAlert: null,
+    });
+    const trip = await api.call('tripRequest', { login, params: { id: 7101 } });
+    assert.equal((trip.body as { genStatus: string }).genStatus, 'Accepted');
+    assert.equal(((await move()).body as { isSuccess: boolean }).isSuccess, true);
+  });
+
   it('records position reports and device registrations for reading', async () => {
     await api.call('addLocation', { login, body: trackingReport });
     await api.call('userDeviceUpdate', { login, body: deviceBody });

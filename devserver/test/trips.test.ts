@@ -67,13 +67,22 @@ describe('trip requests', () => {
     assert.ok(!(await zone()).includes(7001));
   });
 
-  it('offers Cancelled while a trip runs, and not before or after', async () => {
+  it('offers Cancelled until the trip has started, and not before acceptance or after', async () => {
     const names = async (statusId: number) => (await next(statusId)).map((s) => s.nextStatusName);
     assert.deepEqual(await names(1), ['Accepted']);
-    for (const running of [2, 3, 4]) assert.equal((await names(running)).at(-1), 'Cancelled');
+    assert.deepEqual(await names(2), ['Arrived', 'Cancelled']);
+    assert.deepEqual(await names(3), ['Started', 'Cancelled']);
+    assert.deepEqual(await names(4), ['Completed']);
     assert.deepEqual(await names(5), []);
     assert.deepEqual(await names(6), []);
     assert.equal((await api.call('nextStatus', { login, params: { statusId: 99 } })).status, 404);
+  });
+
+  it('refuses to cancel a started trip', async () => {
+    for (const statusId of [3, 4]) assert.equal((await move(7101, statusId)).isSuccess, true);
+    const answer = await move(7101, 6);
+    assert.equal(answer.isSuccess, false);
+    assert.ok((await ids('runningRequests')).includes(7101));
   });
 
   it('moves a cancelled running trip to the cancelled list', async () => {

@@ -1,0 +1,31 @@
+import * as T from '@/store/actionTypes';
+import type { AppDispatch, AppState } from '@/store';
+
+import { bodyOrNull } from './http/answer';
+import { callEndpoint } from './http/call';
+import { carPoolingHeaders } from './http/headers';
+
+type PoolingThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
+
+/** The captain's open pooling trips: those the back end has given no status yet. */
+export const getCarSharing = (): PoolingThunk => async (dispatch) => {
+  dispatch({ type: T.CAR_SHARING_ATTEMPT });
+  const answer = await callEndpoint('authClient', 'myPoolingRequests', {});
+  const trips = bodyOrNull(answer);
+  dispatch({
+    type: T.CAR_SHARING_SUCCESS,
+    data: trips && trips.filter((trip) => trip.genStatus === null || trip.genStatus === undefined),
+  });
+};
+
+export const getCarSharingDetails =
+  (id: number): PoolingThunk =>
+  async (dispatch, getState) => {
+    const captain = getState().userState;
+    dispatch({ type: T.CAR_SHARING_DETAILS_ATTEMPT });
+    const answer = await callEndpoint('apiClient', 'poolingDetails', {
+      params: { id },
+      headers: carPoolingHeaders(captain),
+    });
+    dispatch({ type: T.CAR_SHARING_DETAILS_SUCCESS, data: bodyOrNull(answer) });
+  };

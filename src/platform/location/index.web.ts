@@ -1,0 +1,63 @@
+import type { LocationPort, Position } from './types';
+
+function geolocation(): Geolocation | undefined {
+  return globalThis.navigator?.geolocation;
+}
+
+function ask(options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    const service = geolocation();
+    if (service === undefined) {
+      reject(new Error('this browser has no geolocation'));
+      return;
+    }
+    service.getCurrentPosition(resolve, reject, options);
+  });
+}
+
+function isRefusal(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    'PERMISSION_DENIED' in error &&
+    error.code === error.PERMISSION_DENIED
+  );
+}
+
+async function permissionState(): Promise<PermissionState | undefined> {
+  try {
+    return (await globalThis.navigator.permissions.query({ name: 'geolocation' })).state;
+  } catch {
+    return undefined;
+  }
+}
+
+// A browser asks its user only when a page first wants a position, so one cheap fix stands in for
+// the permission request; a fix that fails for any reason other than a refusal still means granted.
+async function promptByFix(): Promise<boolean> {
+  try {
+    await ask({ enableHighAccuracy: false, maximumAge: Infinity });
+    return true;
+  } catch (error) {
+    return !isRefusal(error) && geolocation() !== undefined;
+  }
+}
+
+export const location = {
+  async requestFinePermission() {
+    if (geolocation() === undefined) return false;
+    const state = await permissionState();
+    if (state === 'granted') return true;
+    if (state === 'denied') return false;
+    return promptByFix();
+  },
+  async getCurrentPosition(options): Promise<Position> {
+    const { coords } = await ask({
+      enableHighAccuracy: options.highAccuracy,
+      timeout: options.timeoutMs,
+      maximumAge: options.maximumAgeMs ?? 0,
+    });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+} satisfies LocationPort;

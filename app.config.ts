@@ -131,6 +131,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
     icon: './src/assets/icon.png',
     android: {
       package: 'com.velmora.captain',
+      versionCode: 1,
       adaptiveIcon: {
         foregroundImage: './src/assets/icon.png',
         backgroundColor: '#f15d63',

@@ -1,6 +1,8 @@
 /** Unit and component tests. Platform ports resolve to their in-memory fakes. */
 module.exports = {
   preset: 'jest-expo/android',
+  // Several worktrees share one machine while developing; CI has it to itself.
+  ...(process.env.CI ? {} : { maxWorkers: '25%' }),
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
@@ -9,7 +11,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|@reduxjs/toolkit|redux|redux-persist|valibot|i18n-js|react-native-toast-message))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|immer|@reduxjs/toolkit|redux|redux-persist|valibot|i18n-js|react-native-toast-message|@quidone/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/'],
 };

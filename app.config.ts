@@ -153,9 +153,10 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
           androidForegroundServiceIcon: NOTIFICATION_ICON,
         },
       ],
+      'expo-task-manager',
       [
         'expo-notifications',
-        { icon: NOTIFICATION_ICON, color: '#f15d63', defaultChannel: NOTIFICATION_CHANNEL_ID },
+        { icon: NOTIFICATION_ICON, color: '#ff00ff', defaultChannel: NOTIFICATION_CHANNEL_ID },
       ],
       ...(firebaseSetUp?.plugins ?? []),
     ],

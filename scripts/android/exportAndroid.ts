@@ -28,6 +28,7 @@ export async function exportAndroid(
   );
   const folder = join(output, '_expo', 'static', 'js', 'android');
   const bytecode = readdirSync(folder).find((file) => file.endsWith('.hbc'));
-  if (bytecode === undefined) throw new Error(`the Android export wrote no .hbc bundle in ${folder}`);
+  if (bytecode === undefined)
+    throw new Error(`the Android export wrote no .hbc bundle in ${folder}`);
   return { bytecode: join(folder, bytecode), sourceMap: join(folder, `${bytecode}.map`) };
 }

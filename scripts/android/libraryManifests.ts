@@ -27,7 +27,8 @@ export function libraryManifests(projectRoot: string): { packageName: string; pa
   const sourceDirs: [string, string][] = [];
   const expo = autolinking(['resolve', '--platform', 'android'], projectRoot) as ExpoModules;
   for (const module of expo.modules) {
-    for (const project of module.projects ?? []) sourceDirs.push([module.packageName, project.sourceDir]);
+    for (const project of module.projects ?? [])
+      sourceDirs.push([module.packageName, project.sourceDir]);
   }
   const community = autolinking(
     ['react-native-config', '--platform', 'android'],

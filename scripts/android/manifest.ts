@@ -38,7 +38,10 @@ export function readManifest(xml: string): ManifestEntries {
         foregroundServiceType: attributes['android:foregroundServiceType'],
       });
     } else if (element === 'meta-data') {
-      entries.metaData.set(name, attributes['android:value'] ?? attributes['android:resource'] ?? '');
+      entries.metaData.set(
+        name,
+        attributes['android:value'] ?? attributes['android:resource'] ?? '',
+      );
     } else {
       entries.application = attributes;
     }

@@ -69,7 +69,9 @@ export function checkAndroidProject(
   }
   for (const service of foreground) {
     if (service.foregroundServiceType !== 'location') {
-      problems.push(`${service.name} runs as a ${service.foregroundServiceType} foreground service`);
+      problems.push(
+        `${service.name} runs as a ${service.foregroundServiceType} foreground service`,
+      );
     }
   }
 
@@ -79,7 +81,11 @@ export function checkAndroidProject(
   if (manifest.metaData.get(MAPS_KEY_META_DATA) !== MAPS_KEY_PLACEHOLDER) {
     problems.push(`the maps key is not the placeholder ${MAPS_KEY_PLACEHOLDER}`);
   }
-  if (!/manifestPlaceholders = \[googleMapsApiKey: System\.getenv\('EXPO_PUBLIC_GOOGLE_MAPS_APIKEY'\)/.test(gradle)) {
+  if (
+    !/manifestPlaceholders = \[googleMapsApiKey: System\.getenv\('EXPO_PUBLIC_GOOGLE_MAPS_APIKEY'\)/.test(
+      gradle,
+    )
+  ) {
     problems.push('Gradle does not fill the maps key from EXPO_PUBLIC_GOOGLE_MAPS_APIKEY');
   }
 
@@ -92,7 +98,10 @@ export function checkAndroidProject(
   if (!/release \{[^}]*signingConfig signingConfigs\.release/.test(gradle)) {
     problems.push('release builds are not signed with the upload key');
   }
-  if (gradle.includes('com.google.gms.google-services') || existsSync(join(app, 'google-services.json'))) {
+  if (
+    gradle.includes('com.google.gms.google-services') ||
+    existsSync(join(app, 'google-services.json'))
+  ) {
     problems.push('the project is set up for Firebase without GOOGLE_SERVICES_JSON');
   }
 

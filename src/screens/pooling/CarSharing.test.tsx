@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { PoolingTripRecord } from '@/api/contract';
 import { getCarSharing } from '@/api/poolingActions';
 import {
   go,
@@ -38,7 +39,7 @@ beforeEach(async () => {
   });
 });
 
-const answered = (data: object[] | null) =>
+const answered = (data: PoolingTripRecord[] | null) =>
   act(() => {
     store.dispatch({ type: T.CAR_SHARING_SUCCESS, data });
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { PoolingTripDetails } from '@/api/contract';
 import { getCarSharingDetails } from '@/api/poolingActions';
 import { settlePoolingTrip } from '@/api/poolingRequests';
 import { go, history, loadGlyphs, renderStack, resetPlatform, startStore } from '@/app/testSupport';
@@ -45,7 +46,7 @@ function openDetails(id = 3001) {
   renderStack(store, { CarSharing: () => null, CarSharingDetails }, {});
   go('CarSharingDetails', { id });
 }
-const loaded = (data: object | null) =>
+const loaded = (data: PoolingTripDetails | null) =>
   act(() => {
     store.dispatch({ type: T.CAR_SHARING_DETAILS_SUCCESS, data });
   });

@@ -95,6 +95,7 @@ export const en = {
   cancelTrip: 'Cancel Trip',
   deleteDesc: 'Are you sure you want to delete account ?',
   deleteAccount: 'Delete Account',
+  call: 'Call',
   station: 'Station',
   instractionsTxt:
     'In the event that the application is rejected after its acceptance, 20 pounds will be deducted from its balance. If the bribe rejects the request after approval, 20 pounds will be deducted. If the rejection is repeated twice, the application will be suspended for 3 days or until reconciliation is completed.',

@@ -133,12 +133,13 @@ const englishTexts: [keyof typeof en, string][] = [
   ['tripSuccess', 'Trip request send successfully'],
   ['confirm', 'Confirm Password'],
   ['instructions', 'Instructions'],
+  ['call', 'Call'],
 ];
 
 describe('string tables', () => {
-  it('hold 120 English and 121 Arabic keys, differing only where intended', () => {
-    expect(Object.keys(en)).toHaveLength(120);
-    expect(Object.keys(ar)).toHaveLength(121);
+  it('hold 121 English and 122 Arabic keys, differing only where intended', () => {
+    expect(Object.keys(en)).toHaveLength(121);
+    expect(Object.keys(ar)).toHaveLength(122);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['confirm', 'instructions']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'phoneValid1',

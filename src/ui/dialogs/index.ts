@@ -1,0 +1,3 @@
+export { ConfirmationAlert, type ConfirmationAlertProps } from './ConfirmationAlert';
+export { CLOSE_BEFORE_ACTION_MS, SuccessModal, type SuccessModalProps } from './SuccessModal';
+export { useBackKeyWhileShown } from './useBackKeyWhileShown';

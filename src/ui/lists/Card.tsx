@@ -1,0 +1,125 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TripRequestRecord } from '@/api/contract/answers';
+import { t } from '@/i18n';
+import { urlOpener } from '@/platform/urlOpener';
+import { textStart } from '@/ui/controls/textStart';
+import { COLORS, FONTS } from '@/ui/theme';
+
+/** What the card reads of a trip; pooling trips carry fewer members. */
+export type CardEntry = Pick<TripRequestRecord, 'id'> &
+  Partial<
+    Pick<
+      TripRequestRecord,
+      | 'requestType'
+      | 'driverName'
+      | 'contactName'
+      | 'pAddress'
+      | 'dAddress'
+      | 'startDate'
+      | 'genStatus'
+      | 'contactPhone'
+    >
+  >;
+
+export interface CardProps {
+  item: CardEntry;
+  /** Position in the list, from 0. */
+  index: number;
+  /** "home" adds the call icon. */
+  type?: string;
+  statusColor: string;
+  onPress: () => void;
+}
+
+const NO_ADDRESS = '----------';
+const NO_STATUS = '---------';
+
+const isAbsent = (text: string | null | undefined): text is null | undefined =>
+  text === null || text === undefined;
+
+/** One trip of a list: who, from where, to where, its number and status. */
+export function Card({ item, index, type, statusColor, onPress }: CardProps) {
+  const pooling = item.requestType === 'Pooling';
+  const title = pooling ? item.driverName : item.contactName;
+  const numbered = !isAbsent(item.startDate) && item.startDate !== '';
+  return (
+    <Pressable
+      testID={`card-${index}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.left}>
+        <Text style={styles.title}>{title ?? ''}</Text>
+        <Text style={styles.line} numberOfLines={2}>
+          <Text style={styles.label}>{t('from')} </Text>
+          {isAbsent(item.pAddress) ? NO_ADDRESS : item.pAddress}
+        </Text>
+        <Text style={styles.line} numberOfLines={3}>
+          <Text style={styles.label}>{t('to')} </Text>
+          {isAbsent(item.dAddress) ? NO_ADDRESS : item.dAddress}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.right}>
+        {numbered && <Text style={styles.number}>{` ${t('number')} ${index + 1}`}</Text>}
+        {!pooling && (
+          <Text style={[styles.status, { color: statusColor }]}>
+            {isAbsent(item.genStatus) ? NO_STATUS : item.genStatus}
+          </Text>
+        )}
+        {type === 'home' && (
+          <Pressable
+            testID={`card-${index}-call`}
+            accessibilityRole="button"
+            accessibilityLabel={t('call')}
+            hitSlop={8}
+            onPress={() => void urlOpener.openUrl(`tel:${item.contactPhone ?? ''}`)}
+            style={styles.call}
+          >
+            <Feather name="phone-call" size={22} color={COLORS.primary} />
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 7,
+    backgroundColor: COLORS.card,
+    elevation: 3,
+    shadowColor: COLORS.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  left: { width: '60%' },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 8,
+    backgroundColor: COLORS.darkGray,
+  },
+  right: { width: '33%', alignItems: 'center', justifyContent: 'center' },
+  title: { color: COLORS.primary, fontFamily: FONTS.SEMI_BOLD, fontSize: 16, textAlign: textStart },
+  line: {
+    color: COLORS.black,
+    fontFamily: FONTS.REGULAR,
+    fontSize: 14,
+    textAlign: textStart,
+    marginTop: 4,
+  },
+  label: { color: COLORS.darkGray, fontFamily: FONTS.SEMI_BOLD },
+  number: { color: COLORS.black, fontFamily: FONTS.REGULAR, fontSize: 14 },
+  status: { fontFamily: FONTS.SEMI_BOLD, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  call: { marginTop: 8 },
+});

@@ -1,0 +1,2 @@
+export { Card, type CardEntry, type CardProps } from './Card';
+export { NoData, type KnownPosition, type NoDataProps } from './NoData';

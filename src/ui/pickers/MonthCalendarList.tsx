@@ -1,0 +1,43 @@
+import CalendarList from 'react-native-calendars/src/calendar-list';
+
+import { COLORS, FONTS } from '@/ui/theme';
+
+export interface MonthCalendarListProps {
+  /** The month the list opens at, as a day key "YYYY-MM-DD". */
+  openAt: string;
+  /** The earliest day that can be picked. */
+  earliest: string;
+  /** The day drawn as picked, or null. */
+  selected: string | null;
+  onPick: (day: string) => void;
+}
+
+const MONTHS_EACH_WAY = 12;
+
+/** A vertically paged list of month calendars, a year back and a year ahead of `openAt`. */
+export function MonthCalendarList({ openAt, earliest, selected, onPick }: MonthCalendarListProps) {
+  return (
+    <CalendarList
+      testID="month-calendars"
+      current={openAt}
+      minDate={earliest}
+      pastScrollRange={MONTHS_EACH_WAY}
+      futureScrollRange={MONTHS_EACH_WAY}
+      calendarWidth={300}
+      calendarHeight={310}
+      horizontal={false}
+      pagingEnabled
+      markedDates={
+        selected ? { [selected]: { selected: true, selectedColor: COLORS.primary } } : undefined
+      }
+      onDayPress={(day) => onPick(day.dateString)}
+      theme={{
+        textDayFontFamily: FONTS.REGULAR,
+        textMonthFontFamily: FONTS.SEMI_BOLD,
+        textDayHeaderFontFamily: FONTS.REGULAR,
+        todayTextColor: COLORS.primary,
+        arrowColor: COLORS.primary,
+      }}
+    />
+  );
+}

@@ -1,14 +1,8 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
-dayjs.extend(localizedFormat);
+import { readValue } from '@/ui/pickers/dateTimeValue';
 
 /**
- * "Saturday - Dec 26, 2026": the date library's English locale, whatever the app's language. A
- * record without a readable date gives the empty text rather than the library's "Invalid Date".
+ * The full weekday and the medium date, "Saturday - Dec 26, 2026", in the date library's English
+ * whatever the app's language; the empty text for a record without a readable date.
  */
-export function startDateLine(startDate: string | null | undefined): string {
-  if (!startDate) return '';
-  const date = dayjs(startDate);
-  return date.isValid() ? date.format('dddd - ll') : '';
-}
+export const startDateLine = (startDate: string | null | undefined): string =>
+  readValue(startDate)?.format('dddd - MMM D, YYYY') ?? '';

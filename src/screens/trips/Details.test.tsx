@@ -9,6 +9,7 @@ import { setLookupLanguage } from '@/i18n/lookup';
 import { locationControl } from '@/platform/location/fake';
 import { openedUrls } from '@/platform/urlOpener/fake';
 import { store } from '@/store';
+import * as T from '@/store/actionTypes';
 import type { AppStore } from '@/store/createAppStore';
 
 import { oneWayTrip, tripWith } from './testing/trips';
@@ -44,6 +45,8 @@ beforeEach(() => {
   openedUrls.reset();
   setLookupLanguage('en');
   store.dispatch({ type: 'LOGIN_SUCCESS', user: 'tok-7', username: 'mariam@velmora.dev' });
+  // The store outlives each test: nothing loaded by one may show in the next.
+  store.dispatch({ type: T.DEATAILS_SUCCESS, data: null });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -122,4 +122,15 @@ export const ar = {
   phoneValid1: ' رقم الموبايل غير صالح',
   gender1: 'Female',
   passwordValid1: 'كلمة المرور  علي الأقل ٦ أحرف',
+  locationAccessTitle: 'طلب الوصول إلى الموقع',
+  locationAccessMessage:
+    'يجمع تطبيق فيلمورا بيانات الموقع لتفعيل تتبع السيارة حتى عندما يكون التطبيق مغلقًا أو غير مستخدم.',
+  ok: 'حسنًا',
+  trackingTaskDesc: 'جارٍ تحديد الموقع الحالي ...',
+  tripNotificationsChannel: 'طلبات الرحلات',
+  positionSentSeconds: 'أُرسل موقعك منذ %{seconds} ث',
+  positionSentMinutes: 'أُرسل موقعك منذ %{minutes} د',
+  positionNotSent: 'لم يُرسل موقعك بعد',
+  positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',
+  positionServicesOff: 'إرسال الموقع متوقف: خدمات الموقع مغلقة. اضغطي لتشغيلها.',
 } satisfies Record<string, string>;

@@ -122,4 +122,15 @@ export const en = {
   tripSuccess: 'Trip request send successfully',
   confirm: 'Confirm Password',
   instructions: 'Instructions',
+  locationAccessTitle: 'Request Location Access',
+  locationAccessMessage:
+    'Velmora collects location data or enable car tracking even when the app is closed or not in use. ',
+  ok: 'ok',
+  trackingTaskDesc: 'Fetching Current Location ...',
+  tripNotificationsChannel: 'Trip requests',
+  positionSentSeconds: 'Position sent %{seconds} s ago',
+  positionSentMinutes: 'Position sent %{minutes} min ago',
+  positionNotSent: 'Your position has not been sent yet',
+  positionPermissionOff: 'Position reporting is off: location access was refused. Tap to allow it.',
+  positionServicesOff: 'Position reporting is off: location services are off. Tap to turn them on.',
 } satisfies Record<string, string>;

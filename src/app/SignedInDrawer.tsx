@@ -8,6 +8,7 @@ import { COLORS } from '@/ui/theme';
 
 import { GestureRoot } from './GestureRoot';
 import type { SignedInParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 
 const Drawer = createDrawerNavigator<SignedInParamList>();
@@ -27,6 +28,7 @@ export default function SignedInDrawer(_handlers: SideMenuHandlers) {
       <Drawer.Navigator
         initialRouteName="Profile"
         backBehavior="initialRoute"
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           drawerPosition: layout.isRightToLeft() ? 'right' : 'left',

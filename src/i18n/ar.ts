@@ -122,6 +122,10 @@ export const ar = {
   phoneValid1: ' رقم الموبايل غير صالح',
   gender1: 'Female',
   passwordValid1: 'كلمة المرور  علي الأقل ٦ أحرف',
+  errorTitle: 'حدث خطأ ما',
+  errorBody: 'تعذّر عرض هذه الشاشة.',
+  errorBack: 'رجوع',
+  restartApp: 'إعادة تشغيل التطبيق',
   locationAccessTitle: 'طلب الوصول إلى الموقع',
   locationAccessMessage:
     'يجمع تطبيق فيلمورا بيانات الموقع لتفعيل تتبع السيارة حتى عندما يكون التطبيق مغلقًا أو غير مستخدم.',

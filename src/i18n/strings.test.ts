@@ -149,6 +149,10 @@ const ADDED_KEYS = [
   'positionNotSent',
   'positionPermissionOff',
   'positionServicesOff',
+  'errorTitle',
+  'errorBody',
+  'errorBack',
+  'restartApp',
 ];
 
 describe('string tables', () => {

@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   getAnalytics,
   logScreenView,
@@ -6,14 +7,16 @@ import {
 
 import type { AnalyticsPort } from './types';
 
-// Analytics must never stop the app. Firebase throws at once when the build carries no Firebase
-// configuration and may reject later when the service is unreachable: as async functions, both
-// come back as a rejected promise, which every caller lets go.
+// A build made without the project's google-services.json has no Firebase app: analytics is off,
+// and asking Firebase for it would throw.
+const firebaseConfigured = () => getApps().length > 0;
+
 export const analytics = {
   async setCollectionEnabled(enabled) {
-    await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
+    if (firebaseConfigured()) await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
   },
   async logScreenView(screenName) {
+    if (!firebaseConfigured()) return;
     await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
   },
 } satisfies AnalyticsPort;

@@ -16,8 +16,9 @@ function table(id, rows, columns) {
 }
 function say(text) { $('status').textContent = text; }
 async function refresh() {
-  const [captains, trips, pooling, requests, devices, faults] = await Promise.all(
-    ['captains', 'trips', 'pooling', 'requests', 'devices', 'faults'].map((p) => json('/dev/' + p)));
+  const [captains, trips, pooling, requests, devices, faults, positions] = await Promise.all(
+    ['captains', 'trips', 'pooling', 'requests', 'devices', 'faults', 'positions'].map((p) => json('/dev/' + p)));
+  table('positions', positions.map((p) => ({ ...p, ago: p.secondsAgo + ' s ago' })), ['employeeId', 'name', 'latitude', 'longitude', 'ago', 'from', 'reports']);
   table('captains', captains, ['id', 'name', 'userName', 'status', 'hasPassword', 'signedIn', 'vehicle']);
   table('trips', trips, ['id', 'genStatus', 'mainEmployeeId', 'contactName', 'pAddress', 'dAddress', 'startDate', 'pTimeString']);
   table('pooling', pooling, ['id', 'employeeId', 'genStatus', 'pAddress', 'dAddress', 'pTime', 'costPerSeat']);
@@ -66,6 +67,7 @@ form{margin:.4rem 0}input,select,button{margin-right:.4rem}#status{color:#a0166d
 status <input id="fault-status" value="500" size="4"> delay ms <input id="fault-delay" value="0" size="6"> times <input id="fault-times" placeholder="all" size="4">
 <button>Set fault</button> <button type="button" id="fault-clear">Clear faults</button></form>
 <form id="approve-form">Approve captain <input id="approve-id" placeholder="id" size="6"> password <input id="approve-password" placeholder="generated"> <button>Approve</button></form>
+<h2>Last positions</h2><table id="positions"></table>
 <h2>Faults</h2><table id="faults"></table>
 <h2>Captains</h2><table id="captains"></table>
 <h2>Trip requests</h2><table id="trips"></table>

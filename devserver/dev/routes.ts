@@ -16,6 +16,7 @@ import {
   pushSchema,
 } from './controls';
 import { devPage } from './page';
+import { lastPositions } from './positions';
 import type { PushHub } from './pushHub';
 
 async function devBody<S extends v.GenericSchema>(
@@ -53,6 +54,7 @@ export function mountDev(app: Hono<AppEnv>, state: DevState, hub: PushHub): void
     ),
   );
   dev.get('/locations', (c) => c.json(state.locations));
+  dev.get('/positions', (c) => c.json(lastPositions(state)));
   dev.get('/devices', (c) => c.json(state.devices));
   dev.get('/registrations', (c) => c.json(state.registrations));
   dev.get('/vehicle-registrations', (c) => c.json(state.vehicleRegistrations));

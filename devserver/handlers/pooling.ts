@@ -28,7 +28,18 @@ function placesProblem(body: PoolingRequest): string | null {
       return 'Choose a stop in each district.';
     }
   }
-  if (body.endDate !== body.startDate) return 'A pooling trip starts and ends on the same day.';
+  return timesProblem(body);
+}
+
+// An hour-long trip that starts late in the evening ends on the next day.
+function timesProblem(body: PoolingRequest): string | null {
+  const start = isoDateTime(body.startTime);
+  const end = isoDateTime(body.endTime);
+  if (!start || !end || !isoDate(body.startDate) || !isoDate(body.endDate)) return null;
+  if (!body.startTime.startsWith(body.startDate) || !body.endTime.startsWith(body.endDate)) {
+    return 'A trip’s dates are the days of its start and end times.';
+  }
+  if (end <= start) return 'A pooling trip ends after it starts.';
   return null;
 }
 

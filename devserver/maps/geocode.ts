@@ -1,4 +1,10 @@
-import { formattedAddress, MISSING_KEY_MESSAGE, namedPlaceNear, parsePosition } from './positions';
+import {
+  formattedAddress,
+  MISSING_KEY_MESSAGE,
+  namedPlaceNear,
+  parsePosition,
+  placeId,
+} from './positions';
 
 // Reverse geocoding in Google's answer format, from the small gazetteer of Cairo places.
 export function reverseGeocode(query: { latlng?: string; key?: string }) {
@@ -14,7 +20,6 @@ export function reverseGeocode(query: { latlng?: string; key?: string }) {
   }
   const place = namedPlaceNear(position);
   if (!place) return { results: [], status: 'ZERO_RESULTS' };
-  const slug = place.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   return {
     plus_code: { compound_code: `${position.latitude},${position.longitude}` },
     results: [
@@ -24,7 +29,7 @@ export function reverseGeocode(query: { latlng?: string; key?: string }) {
           location: { lat: place.latitude, lng: place.longitude },
           location_type: 'GEOMETRIC_CENTER',
         },
-        place_id: `dev-${slug}`,
+        place_id: placeId(place),
         types: ['point_of_interest', 'establishment'],
       },
       {
@@ -33,7 +38,7 @@ export function reverseGeocode(query: { latlng?: string; key?: string }) {
           location: { lat: place.latitude, lng: place.longitude },
           location_type: 'APPROXIMATE',
         },
-        place_id: `dev-area-${slug}`,
+        place_id: `${placeId(place)}-area`,
         types: ['sublocality', 'political'],
       },
     ],

@@ -24,5 +24,9 @@ export function namedPlaceNear(position: Position): GazetteerPlace | null {
 export const formattedAddress = (place: GazetteerPlace): string =>
   `${place.name}, ${place.area}, Egypt`;
 
+/** The place id the maps stand-in gives a named place, in every answer that names it. */
+export const placeId = (place: GazetteerPlace): string =>
+  `dev-${place.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+
 export const MISSING_KEY_MESSAGE =
   'You must use an API key to authenticate each request to Google Maps Platform APIs.';

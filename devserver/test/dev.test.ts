@@ -5,7 +5,7 @@ import type { LoginHeaders } from '../../src/api/contract';
 import { DEMO_CAPTAIN } from '../seed/people';
 import { startDevServer } from '../server';
 import { openServer, type TestServer } from './client';
-import { deviceBody, trackingReport } from './fixtures';
+import { deviceBody, runningTripReport, trackingReport } from './fixtures';
 
 describe('dev controls', () => {
   let api: TestServer;
@@ -178,6 +178,44 @@ describe('dev controls', () => {
       employeeId: number;
     }[];
     assert.deepEqual([device?.deviceId, device?.employeeId], [deviceBody.deviceId, 1001]);
+  });
+
+  it("shows each captain's last position, how long ago and what it came from", async () => {
+    const hoda = await api.login('hoda.mahmoud@velmora.dev', 'Hoda@2026');
+    await api.call('addLocation', { login, body: trackingReport });
+    await api.call('addLocation', { login: hoda, body: trackingReport });
+    await api.call('addLocation', { login, body: runningTripReport });
+    const rows = (await api.send('GET', '/dev/positions')).body as Record<string, unknown>[];
+    assert.deepEqual(
+      rows.map(({ name, latitude, longitude, from, reports }) => ({
+        name,
+        latitude,
+        longitude,
+        from,
+        reports,
+      })),
+      [
+        {
+          name: 'مريم عادل حسن',
+          latitude: 30.061,
+          longitude: 31.2205,
+          from: 'running trip 7102',
+          reports: 2,
+        },
+        {
+          name: 'هدى محمود سليمان',
+          latitude: 30.0444196,
+          longitude: 31.2357116,
+          from: 'tracking',
+          reports: 1,
+        },
+      ],
+    );
+    assert.ok(rows.every((row) => typeof row.secondsAgo === 'number' && row.secondsAgo < 5));
+    assert.match(
+      (await api.send('GET', '/dev')).text,
+      /Last positions<\/h2><table id="positions">/,
+    );
   });
 
   it('delivers a push message to a registered device over server-sent events', async () => {

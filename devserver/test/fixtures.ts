@@ -57,8 +57,8 @@ export const poolingRequest: PoolingRequest = {
   requestTypeId: 10,
   startDate: '09-14-2027',
   startTime: '09-14-2027 11:30 PM',
-  endDate: '09-14-2027',
-  endTime: '09-14-2027 12:30 AM',
+  endDate: '09-15-2027',
+  endTime: '09-15-2027 12:30 AM',
 };
 
 export const trackingReport = {

@@ -100,4 +100,65 @@ describe('maps web services', () => {
     const hostile = await api.send('GET', '/maps/dir/?api=1&origin=<script>&destination=1,1');
     assert.doesNotMatch(hostile.text, /<script>/);
   });
+
+  type Predictions = {
+    status: string;
+    predictions: { description: string; place_id: string }[];
+  };
+  type Details = {
+    status: string;
+    result?: { geometry: { location: { lat: number; lng: number } }; formatted_address: string };
+  };
+  const search = async (input: string, key = 'dev-key') =>
+    (
+      await api.send(
+        'GET',
+        `/maps/api/place/autocomplete/json?input=${encodeURIComponent(input)}&key=${key}&language=ar&components=country:eg`,
+      )
+    ).body as Predictions;
+  const details = async (placeid: string, key = 'dev-key') =>
+    (await api.send('GET', `/maps/api/place/details/json?placeid=${placeid}&key=${key}`))
+      .body as Details;
+
+  it('suggests gazetteer places by any part of their address, and details the chosen one', async () => {
+    const found = await search('tahrir');
+    assert.equal(found.status, 'OK');
+    assert.deepEqual(
+      found.predictions.map((prediction) => prediction.description),
+      ['Tahrir Square, Qasr El Nil, Cairo Governorate, Egypt'],
+    );
+    const chosen = await details(found.predictions[0]!.place_id);
+    assert.equal(chosen.status, 'OK');
+    assert.deepEqual(chosen.result?.geometry.location, { lat: 30.0444, lng: 31.2357 });
+    assert.equal((await search('zamalek')).predictions.length, 2);
+  });
+
+  for (const [title, answer, status] of [
+    ['an unknown name', () => search('atlantis'), 'ZERO_RESULTS'],
+    ['an empty input', () => search('  '), 'INVALID_REQUEST'],
+    ['a search without a key', () => search('tahrir', ''), 'REQUEST_DENIED'],
+    ['details of an unknown place', () => details('dev-atlantis'), 'NOT_FOUND'],
+    ['details without a key', () => details('dev-tahrir-square', ''), 'REQUEST_DENIED'],
+  ] as const) {
+    it(`answers ${title} with ${status}`, async () => {
+      assert.equal((await answer()).status, status);
+    });
+  }
+
+  it('serves map tiles that name the places on them, and refuses addresses off the grid', async () => {
+    // Tahrir Square at zoom 14 lies in tile 9613/6757.
+    const tile = await api.send('GET', '/maps/tiles/14/9613/6757.svg');
+    assert.equal(tile.status, 200);
+    assert.match(tile.text, /^<svg /);
+    assert.match(tile.text, /Tahrir Square/);
+    const empty = await api.send('GET', '/maps/tiles/14/0/0.svg');
+    assert.doesNotMatch(empty.text, /<text/);
+    for (const path of [
+      '/maps/tiles/2/4/0.svg',
+      '/maps/tiles/21/0/0.svg',
+      '/maps/tiles/a/0/0.svg',
+    ]) {
+      assert.equal((await api.send('GET', path)).status, 404, path);
+    }
+  });
 });

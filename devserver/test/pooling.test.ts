@@ -67,8 +67,12 @@ describe('car pooling', () => {
 
   for (const [title, change] of [
     ['with placeholder stops', { PStopId: 0, DStopId: 0, DDistrictId: 0 }],
-    ['that ends on another day', { endDate: '09-15-2027' }],
-    ['on a day that does not exist', { startDate: '02-30-2027', endDate: '02-30-2027' }],
+    ['that ends before it starts', { endDate: '09-14-2027', endTime: '09-14-2027 12:30 AM' }],
+    ['whose end date is not the day of its end time', { endDate: '09-14-2027' }],
+    [
+      'on a day that does not exist',
+      { startDate: '02-30-2027', startTime: '02-30-2027 11:30 PM', endDate: '02-30-2027' },
+    ],
   ] as const) {
     it(`refuses a trip ${title} in its result record and keeps nothing`, async () => {
       const answer = await api.call('addOrUpdateRequest', {

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { MyCarStackParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
 
 const Stack = createNativeStackNavigator<MyCarStackParamList>();
 
@@ -17,7 +18,7 @@ export const POOLING_SCREENS: readonly {
 /** The pooling routes nested in the drawer. Back steps through them, then the drawer's rule applies. */
 export function MyCarStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
       {POOLING_SCREENS.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -17,6 +17,7 @@ import { HeldRoutesContext, type SignedInRoute } from './heldRoutes';
 import { Menu } from './Menu';
 import { MyCarStack, POOLING_SCREENS } from './MyCarStack';
 import type { SignedInParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 
 const Drawer = createDrawerNavigator<SignedInParamList>();
@@ -59,6 +60,7 @@ export default function SignedInDrawer(handlers: SideMenuHandlers) {
           <Drawer.Navigator
             initialRouteName="Profile"
             backBehavior="initialRoute"
+            screenLayout={screenLayout}
             drawerContent={drawerContent}
             screenOptions={{
               headerShown: false,

@@ -133,13 +133,38 @@ const englishTexts: [keyof typeof en, string][] = [
   ['tripSuccess', 'Trip request send successfully'],
   ['confirm', 'Confirm Password'],
   ['instructions', 'Instructions'],
+  ['serviceUnreachable', 'Could not reach the service. Please try again.'],
+  ['sessionEnded', 'You have been signed out. Please log in again.'],
   ['call', 'Call'],
 ];
 
+/** Texts the app shows beyond the tables it was given; each is in both languages. */
+const ADDED_KEYS = [
+  'serviceUnreachable',
+  'sessionEnded',
+  'call',
+  'locationAccessTitle',
+  'locationAccessMessage',
+  'ok',
+  'trackingTaskDesc',
+  'tripNotificationsChannel',
+  'positionSentSeconds',
+  'positionSentMinutes',
+  'positionNotSent',
+  'positionPermissionOff',
+  'positionServicesOff',
+  'errorTitle',
+  'errorBody',
+  'errorBack',
+  'restartApp',
+];
+
 describe('string tables', () => {
-  it('hold 121 English and 122 Arabic keys, differing only where intended', () => {
-    expect(Object.keys(en)).toHaveLength(121);
-    expect(Object.keys(ar)).toHaveLength(122);
+  it('hold 120 English and 121 Arabic keys besides the added ones, differing only where intended', () => {
+    const given = (table: object) => Object.keys(table).filter((key) => !ADDED_KEYS.includes(key));
+    expect(given(en)).toHaveLength(120);
+    expect(given(ar)).toHaveLength(121);
+    expect(ADDED_KEYS.filter((key) => !(key in en) || !(key in ar))).toEqual([]);
     expect(Object.keys(en).filter((key) => !(key in ar))).toEqual(['confirm', 'instructions']);
     expect(Object.keys(ar).filter((key) => !(key in en))).toEqual([
       'phoneValid1',

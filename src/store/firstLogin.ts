@@ -6,4 +6,7 @@ const FIRST_LOGIN = 'FIRST_LOGIN';
 export const firstLoginMarker = {
   write: () => storage.setItem(FIRST_LOGIN, FIRST_LOGIN),
   remove: () => storage.removeItem(FIRST_LOGIN),
+  async isSet(): Promise<boolean> {
+    return (await storage.getItem(FIRST_LOGIN)) === FIRST_LOGIN;
+  },
 };

@@ -48,7 +48,33 @@ export const MAPS_ENDPOINTS = {
     query: ['api', 'origin', 'destination'],
     answer: null,
   },
+  // The place-search widget sends these two itself, under the base path below, and reads them.
+  placeAutocomplete: {
+    method: 'GET',
+    path: '/maps/api/place/autocomplete/json',
+    query: ['input', 'key', 'language', 'components'],
+    answer: null,
+  },
+  placeDetails: {
+    method: 'GET',
+    path: '/maps/api/place/details/json',
+    query: ['placeid', 'key', 'language'],
+    answer: null,
+  },
+  // What the web build's map draws; the maps host of the development back end serves it.
+  tile: {
+    method: 'GET',
+    path: '/maps/tiles/:z/:x/:file',
+    query: [],
+    answer: null,
+  },
 } as const;
+
+/** Where the place-search widget puts its two paths. */
+export const PLACE_SEARCH_BASE_PATH = '/maps/api';
+
+/** The web map's tile address template, under the maps host. */
+export const TILE_URL_TEMPLATE = '/maps/tiles/{z}/{x}/{y}.svg';
 
 export type GeocodeAnswer = v.InferOutput<typeof geocodeAnswerSchema>;
 export type DistanceMatrixAnswer = v.InferOutput<typeof distanceMatrixAnswerSchema>;

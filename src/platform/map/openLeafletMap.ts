@@ -1,0 +1,66 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+
+import type { MapCamera, MapPoint } from './types';
+
+// Only the web binding loads this module, and only when a map is first drawn: Leaflet and its
+// style sheet stay out of every other download.
+
+/** The tiles the maps host draws carry nothing finer than a street's length. */
+const MAX_CAMERA_ZOOM = 15;
+const MAX_ZOOM = 20;
+
+export interface OpenedMap {
+  flyTo(camera: MapCamera, durationMs: number): void;
+  placeMarker(point: MapPoint, title: string): void;
+  remove(): void;
+}
+
+export interface MapOptions {
+  tileUrl: string;
+  camera: MapCamera;
+  point: MapPoint;
+  markerTitle: string;
+  /** Drawn as the marker; its owner renders the picture into it. */
+  markerElement: HTMLElement;
+  markerSize: number;
+  onPress(point: MapPoint): void;
+}
+
+const latLng = ({ latitude, longitude }: MapPoint): L.LatLngTuple => [latitude, longitude];
+const cameraZoom = (camera: MapCamera) => Math.min(camera.zoom, MAX_CAMERA_ZOOM);
+
+export function openLeafletMap(container: HTMLElement, options: MapOptions): OpenedMap {
+  const leaflet = L.map(container, { attributionControl: false, maxZoom: MAX_ZOOM }).setView(
+    latLng(options.camera.center),
+    cameraZoom(options.camera),
+  );
+  L.tileLayer(options.tileUrl, { maxZoom: MAX_ZOOM, tileSize: 256 }).addTo(leaflet);
+  const size = options.markerSize;
+  const marker = L.marker(latLng(options.point), {
+    icon: L.divIcon({
+      html: options.markerElement,
+      className: '',
+      iconSize: [size, size],
+      iconAnchor: [size / 2, size],
+      popupAnchor: [0, -size],
+    }),
+  }).addTo(leaflet);
+  // A Google map shows a marker's title when the marker is tapped; a popup does that here.
+  const placeMarker = (point: MapPoint, title: string) => {
+    marker.setLatLng(latLng(point));
+    if (title) marker.bindPopup(title);
+    else marker.unbindPopup();
+  };
+  placeMarker(options.point, options.markerTitle);
+  leaflet.on('click', (event: L.LeafletMouseEvent) =>
+    options.onPress({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+  );
+  return {
+    flyTo: (camera, durationMs) =>
+      leaflet.flyTo(latLng(camera.center), cameraZoom(camera), { duration: durationMs / 1000 }),
+    placeMarker,
+    remove: () => leaflet.remove(),
+  };
+}

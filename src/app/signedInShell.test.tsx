@@ -16,13 +16,16 @@ import { openedUrls } from '@/platform/urlOpener/fake';
 import { setUpLocalisation } from '@/i18n';
 import { store } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
+import { showToast } from '@/ui/toast';
+import type { Locale } from '@/store/reducers';
 
 import { AppProviders, footer, history, loadGlyphs, navigation } from './testSupport';
 
 jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 // Jest cannot load a split chunk; the drawer module itself is what the chunk would bring.
 jest.mock('./signedInDrawerChunk', () => ({
-  loadSignedInDrawer: async () => jest.requireActual('./SignedInDrawer'),
+  loadSignedInDrawer: async () => jest.requireActual('./SignedInDrawer').default,
 }));
 
 type Lists = Record<string, unknown>;
@@ -101,7 +104,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function signInAndDraw({ locale = 'en', rightToLeft = false, footerShown = true } = {}) {
+async function signInAndDraw({
+  locale = 'en' as Locale,
+  rightToLeft = false,
+  footerShown = true,
+} = {}) {
   server.clear();
   answerFrom(seedLists);
   storage.reset();
@@ -293,7 +300,7 @@ describe('the side menu', () => {
     [true, 'en', 'English'],
     [false, 'en', 'العربية'],
     [false, 'ar', 'العربية'],
-  ])('in right-to-left %s (language %s) offers %s', async (rightToLeft, locale, label) => {
+  ] as const)('in right-to-left %s (language %s) offers %s', async (rightToLeft, locale, label) => {
     await signInAndDraw({ locale, rightToLeft });
     await openMenu();
     expect(menu().getByText(label)).toBeTruthy();
@@ -319,17 +326,20 @@ describe('the side menu', () => {
 
   it('"Reject" sends nothing and keeps the captain signed in', async () => {
     await signInAndDraw();
+    jest.mocked(showToast).mockClear();
     await openMenu();
     fireEvent.press(menu().getByText('Delete Account'));
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
     await settle();
     expect(sentPaths()).not.toContain('/front/api/Users/Deactivate');
+    expect(showToast).not.toHaveBeenCalled();
     expect(screen.queryByText('Are you sure you want to delete account ?')).toBeNull();
     expect(store.getState().userState.user).toBe('tok-5');
   });
 
-  it('a failed deletion keeps her signed in with the menu usable', async () => {
+  it('a failed deletion keeps her signed in with the menu usable, and says so', async () => {
     await signInAndDraw();
+    jest.mocked(showToast).mockClear();
     answerFrom(seedLists, { status: 500, json: null });
     await openMenu();
     fireEvent.press(menu().getByText('Delete Account'));
@@ -340,6 +350,7 @@ describe('the side menu', () => {
     expect(store.getState().userState.user).toBe('tok-5');
     expect(footer.show).toBe(true);
     expect(screen.queryByText('Are you sure you want to delete account ?')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('Could not reach the service. Please try again.');
 
     fireEvent.press(menu().getByText('Refused Trips'));
     await settle();
@@ -376,7 +387,7 @@ describe('the side menu', () => {
       jest.useRealTimers();
     }
     await settle();
-    const restarted = createAppStore(storage, secureStorage, 0);
+    const restarted = createAppStore(storage, secureStorage);
     await new Promise<void>((resolve) => {
       const check = () => restarted.persistor.getState().bootstrapped && resolve();
       restarted.persistor.subscribe(check);

@@ -36,22 +36,26 @@ async function backEndNames(path: string): Promise<string[]> {
   return trips.map((trip) => trip.contactName);
 }
 
-/** A first start in `locale`; English is stored before the app reads it. */
+/**
+ * A first start in `locale`. English is stored before the app's first script runs, once per tab,
+ * so that the app's own later switches survive its reloads.
+ */
 async function openLogin(page: Page, locale: Locale): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
-    timeout: 10_000,
-  });
   if (locale === 'en') {
-    await page.getByTestId('splash').waitFor();
-    await page.evaluate(`(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      root.langState = JSON.stringify({ locale: 'en', isRTL: false });
+    await page.addInitScript(`(() => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', 'yes');
+      const root = { langState: JSON.stringify({ locale: 'en', isRTL: false }) };
       localStorage.setItem('root', JSON.stringify(root));
       localStorage.setItem('velmora.layoutDirection', 'ltr');
     })()`);
-    await page.reload();
   }
+  await page.goto(appUrl);
+  await page.waitForFunction(
+    (dir) => document.documentElement.dir === dir,
+    locale === 'ar' ? 'rtl' : 'ltr',
+    { timeout: 10_000 },
+  );
   await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 5000 });
 }
 

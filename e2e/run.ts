@@ -6,10 +6,13 @@ import { exportWeb } from '../scripts/exportWeb';
 import { freePort, startDevBackend } from '../scripts/processes';
 import { serveWebExport } from '../scripts/webServer';
 
+/** Journeys named on the command line (`npm run test:e2e -- account`), or every one. */
+const wanted = process.argv.slice(2);
+const chosen = (file: string) => wanted.length === 0 || wanted.some((name) => file.includes(name));
+
 /**
  * Builds the web app against a dev back end on a free port, serves it, and runs every browser
- * journey against the pair (or only the files named on the command line). Journeys run one at a
- * time: they share the back end and reset it.
+ * journey against the pair. Journeys run one at a time: they share the back end and reset it.
  */
 async function main() {
   const backend = await startDevBackend(await freePort(), true);
@@ -17,14 +20,9 @@ async function main() {
     await exportWeb('dist/e2e', devSettings(backend.url));
     const web = await serveWebExport('dist/e2e', 0);
     try {
-      // Journey files named on the command line run alone; otherwise every one runs.
-      const named = process.argv.slice(2);
-      const files =
-        named.length > 0
-          ? named
-          : readdirSync('e2e')
-              .filter((name) => name.endsWith('.test.ts'))
-              .map((name) => `e2e/${name}`);
+      const files = readdirSync('e2e')
+        .filter((name) => name.endsWith('.test.ts') && chosen(name))
+        .map((name) => `e2e/${name}`);
       const code = await new Promise<number>((done) => {
         const child = spawn(
           './node_modules/.bin/tsx',

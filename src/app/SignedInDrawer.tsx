@@ -4,10 +4,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { layout } from '@/platform/layout';
 import { Profile } from '@/screens/account/Profile';
+import { Success } from '@/screens/account/Success';
+import { Details } from '@/screens/trips/Details';
+import { DetailsWork } from '@/screens/trips/DetailsWork';
 import { Done } from '@/screens/trips/Done';
 import { Home } from '@/screens/trips/Home';
 import { Notify } from '@/screens/trips/Notify';
 import { Refuse } from '@/screens/trips/Refuse';
+import { Web } from '@/screens/trips/Web';
 import { COLORS } from '@/ui/theme';
 
 import { useIsFooter } from './footerContext';
@@ -30,8 +34,12 @@ const SCREENS: readonly { name: SignedInRoute; component: ComponentType }[] = [
   { name: 'Profile', component: Profile },
   { name: 'Work', component: Home },
   { name: 'Refuse', component: Refuse },
+  { name: 'Details', component: Details },
+  { name: 'DetailsWork', component: DetailsWork },
   { name: 'Done', component: Done },
   { name: 'Notify', component: Notify },
+  { name: 'Success', component: Success },
+  { name: 'Web', component: Web },
   ...(POOLING_SCREENS.length > 0 ? [{ name: 'MyCarStack' as const, component: MyCarStack }] : []),
 ];
 

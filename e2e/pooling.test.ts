@@ -3,7 +3,10 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { roadMetres } from '../devserver/geo';
+import { carTripCost } from '../devserver/pricing';
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
+import { districts, stops } from '../devserver/seed/poolingPlaces';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 
@@ -70,15 +73,103 @@ async function openLogin(page: Page, locale: Locale): Promise<void> {
   await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 5000 });
 }
 
-async function signIn(page: Page): Promise<void> {
+/** Signs the demo captain in and opens her pooling trips from the footer's fifth button. */
+async function openPoolingList(page: Page, locale: Locale): Promise<void> {
+  await openLogin(page, locale);
   await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
   await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('profile-screen').waitFor();
+  await page.getByRole('button', { name: TABLES[locale].carSharing, exact: true }).click();
+  await page.getByTestId('car-sharing').waitFor();
 }
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A stop of the seed, with its district, as the form lists them. */
+function seededStop(id: number) {
+  const stop = stops.find((candidate) => candidate.id === id);
+  const district = districts.find((candidate) => candidate.id === stop?.districtId);
+  assert.ok(stop && district);
+  return { stop, district, address: `${district.name} - ${stop.name}` };
+}
+
+/** Opens the first chooser still showing `placeholder` and picks `entry` from its list. */
+async function chooseFirst(page: Page, placeholder: string, entry: string): Promise<void> {
+  await button(page, placeholder).first().click();
+  await page.getByText(entry, { exact: true }).click();
+  await button(page, entry).waitFor();
+}
+
+const SETTLEMENTS = {
+  ar: { from: 12, to: 51, button: 'closeTrip', message: 'The trip has been closed.' },
+  en: { from: 13, to: 42, button: 'cancelTrip', message: 'The trip has been cancelled.' },
+} as const;
 
 for (const locale of ['ar', 'en'] as const) {
   const texts = TABLES[locale];
+  const settlement = SETTLEMENTS[locale];
+
+  describe(`pooling trips (${locale})`, () => {
+    const browser = useBrowser();
+    beforeEach(resetBackend);
+
+    it(`composes a trip priced by its road distance, confirms it, finds it and ends it with "${texts[settlement.button]}"`, async () => {
+      const from = seededStop(settlement.from);
+      const to = seededStop(settlement.to);
+      const km =
+        roadMetres(
+          { latitude: from.stop.latitiude, longitude: from.stop.longitude },
+          { latitude: to.stop.latitiude, longitude: to.stop.longitude },
+        ) / 1000;
+      const { context, page } = await newPhone(browser());
+      try {
+        await openPoolingList(page, locale);
+        await screenshot(page, `pooling-list-${locale}`);
+
+        await button(page, texts.addTrip1).click();
+        await page.getByTestId('add-car-sharing').waitFor();
+        await chooseFirst(page, texts.area, from.district.name);
+        await chooseFirst(page, texts.station, from.stop.name);
+        await chooseFirst(page, texts.area, to.district.name);
+        await chooseFirst(page, texts.station, to.stop.name);
+        await page.getByLabel(texts.notes, { exact: true }).fill('بنات فقط');
+        await screenshot(page, `pooling-form-${locale}`);
+        await button(page, texts.send).click();
+
+        const confirm = page.getByTestId('car-sharing-confirm');
+        await confirm.getByText(`${Math.trunc(carTripCost(km))} EG`, { exact: true }).waitFor();
+        await confirm.getByText(from.address, { exact: true }).waitFor();
+        await confirm.getByText(to.address, { exact: true }).waitFor();
+        await screenshot(page, `pooling-confirm-${locale}`);
+        await button(page, texts.yes).click();
+        await page.getByText(texts.successBtn, { exact: true }).waitFor();
+
+        const list = page.getByTestId('car-sharing');
+        const card = list.getByRole('button').filter({ hasText: from.address });
+        await card.waitFor();
+        await screenshot(page, `pooling-list-added-${locale}`);
+        await card.click();
+
+        const details = page.getByTestId('car-sharing-details');
+        await details.getByText(to.address).waitFor();
+        await screenshot(page, `pooling-details-${locale}`);
+        await button(page, texts[settlement.button]).click();
+        await page.getByText(settlement.message, { exact: true }).waitFor();
+        await screenshot(page, `pooling-settled-${locale}`);
+        await button(page, texts.yes).click();
+
+        await list.waitFor();
+        await list
+          .getByRole('button')
+          .filter({ hasText: texts.yes })
+          .waitFor({ state: 'detached' });
+        await card.waitFor({ state: 'detached' });
+        assert.equal(await list.getByText(from.address).count(), 0);
+      } finally {
+        await context.close();
+      }
+    });
+  });
 
   describe(`map picker (${locale})`, () => {
     const browser = useBrowser();
@@ -89,9 +180,10 @@ for (const locale of ['ar', 'en'] as const) {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(TAHRIR);
       try {
-        await openLogin(page, locale);
-        await signIn(page);
-        await page.evaluate(() => window.openRoute?.('Map', { screen: 'Profile' }));
+        await openPoolingList(page, locale);
+        await page.evaluate(() =>
+          window.openRoute?.('MyCarStack', { screen: 'Map', params: { screen: 'CarSharing' } }),
+        );
         await page.getByTestId('map-screen').waitFor();
         await page.locator('.leaflet-tile-loaded').first().waitFor();
         await markerNames(
@@ -116,8 +208,8 @@ for (const locale of ['ar', 'en'] as const) {
           `pooling-map-searched-${locale}`,
         );
 
-        await page.getByRole('button', { name: texts.submitLocation }).click();
-        await page.getByTestId('profile-screen').waitFor();
+        await button(page, texts.submitLocation).click();
+        await page.getByTestId('car-sharing').waitFor();
       } finally {
         await context.close();
       }

@@ -4,6 +4,10 @@ import { useWindowDimensions } from 'react-native';
 import { t } from '@/i18n';
 import { layout } from '@/platform/layout';
 import { Profile } from '@/screens/account/Profile';
+import { Success } from '@/screens/account/Success';
+import { Details } from '@/screens/trips/Details';
+import { DetailsWork } from '@/screens/trips/DetailsWork';
+import { Web } from '@/screens/trips/Web';
 import { COLORS } from '@/ui/theme';
 
 import { GestureRoot } from './GestureRoot';
@@ -12,6 +16,9 @@ import { screenLayout } from './ScreenBoundary';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 
 const Drawer = createDrawerNavigator<SignedInParamList>();
+
+// Screens reached from other screens, never listed in the menu.
+const hiddenFromMenu = { drawerItemStyle: { display: 'none' } } as const;
 
 /** Share of the window the drawer leaves uncovered. */
 const UNCOVERED_SHARE = 0.4;
@@ -37,6 +44,10 @@ export default function SignedInDrawer(_handlers: SideMenuHandlers) {
         }}
       >
         <Drawer.Screen name="Profile" component={Profile} options={{ drawerLabel: t('profile') }} />
+        <Drawer.Screen name="Details" component={Details} options={hiddenFromMenu} />
+        <Drawer.Screen name="DetailsWork" component={DetailsWork} options={hiddenFromMenu} />
+        <Drawer.Screen name="Success" component={Success} options={hiddenFromMenu} />
+        <Drawer.Screen name="Web" component={Web} options={hiddenFromMenu} />
       </Drawer.Navigator>
     </GestureRoot>
   );

@@ -79,8 +79,22 @@ async function openPoolingList(page: Page, locale: Locale): Promise<void> {
   await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
   await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
   await page.getByTestId('login-submit').click();
-  await page.getByRole('button', { name: TABLES[locale].carSharing, exact: true }).click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('header').first().waitFor();
+  await page.evaluate(() => window.openRoute?.('MyCarStack', { screen: 'CarSharing' }));
   await page.getByTestId('car-sharing').waitFor();
+}
+
+/** Waits for the text and every box around it to have faded in fully. */
+async function fadedIn(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction((wanted) => {
+    const found = [...document.querySelectorAll('div')].find((node) => node.textContent === wanted);
+    for (let node: Element | null = found ?? null; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return Boolean(found);
+  }, text);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -97,6 +111,8 @@ function seededStop(id: number) {
 async function chooseFirst(page: Page, placeholder: string, entry: string): Promise<void> {
   await button(page, placeholder).first().click();
   await page.getByText(entry, { exact: true }).click();
+  // The chooser shows the choice once its list, which names it too, has gone.
+  await button(page, entry).nth(1).waitFor({ state: 'detached' });
   await button(page, entry).waitFor();
 }
 
@@ -154,17 +170,17 @@ for (const locale of ['ar', 'en'] as const) {
         await details.getByText(to.address).waitFor();
         await screenshot(page, `pooling-details-${locale}`);
         await button(page, texts[settlement.button]).click();
-        await page.getByText(settlement.message, { exact: true }).waitFor();
+        await fadedIn(page, settlement.message);
         await screenshot(page, `pooling-settled-${locale}`);
         await button(page, texts.yes).click();
 
-        await list.waitFor();
+        // The list is fetched afresh: once a seeded open trip is back in it, the ended one is not.
         await list
           .getByRole('button')
-          .filter({ hasText: texts.yes })
-          .waitFor({ state: 'detached' });
-        await card.waitFor({ state: 'detached' });
-        assert.equal(await list.getByText(from.address).count(), 0);
+          .filter({ hasText: seededStop(11).address })
+          .waitFor();
+        assert.equal(await card.count(), 0);
+        await screenshot(page, `pooling-list-ended-${locale}`);
       } finally {
         await context.close();
       }

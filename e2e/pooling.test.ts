@@ -10,11 +10,10 @@ import { districts, stops } from '../devserver/seed/poolingPlaces';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 
-import { appUrl, newPhone, resetBackend, screenshot, useBrowser } from './harness';
+import { newPhone, resetBackend, screenshot, useBrowser } from './harness';
+import { openLogin, signIn, type Locale } from './steps';
 
-type Locale = 'ar' | 'en';
 const TABLES = { ar, en };
-const SPLASH_MS = 3000;
 const TAHRIR = { latitude: 30.0444, longitude: 31.2357 };
 const EGYPTIAN_MUSEUM = { latitude: 30.0478, longitude: 31.2336 };
 
@@ -55,30 +54,10 @@ async function markerNames(page: Page, address: string, shot: string): Promise<v
   await label.waitFor({ state: 'detached' });
 }
 
-async function openLogin(page: Page, locale: Locale): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
-    timeout: 10_000,
-  });
-  if (locale === 'en') {
-    await page.getByTestId('splash').waitFor();
-    await page.evaluate(`(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      root.langState = JSON.stringify({ locale: 'en', isRTL: false });
-      localStorage.setItem('root', JSON.stringify(root));
-      localStorage.setItem('velmora.layoutDirection', 'ltr');
-    })()`);
-    await page.reload();
-  }
-  await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 5000 });
-}
-
 /** Signs the demo captain in and opens her pooling trips from the footer's fifth button. */
 async function openPoolingList(page: Page, locale: Locale): Promise<void> {
   await openLogin(page, locale);
-  await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
-  await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
   await page.getByTestId('header').first().waitFor();
   await page.evaluate(() => window.openRoute?.('MyCarStack', { screen: 'CarSharing' }));

@@ -1,6 +1,6 @@
 import { logSwallowedOnce } from './devLog';
 
-const dev = globalThis as { __DEV__: boolean };
+const dev = globalThis as unknown as { __DEV__: boolean };
 
 afterEach(() => {
   jest.restoreAllMocks();

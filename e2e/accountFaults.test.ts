@@ -9,6 +9,8 @@ import { captainView, clearFaults, logIn, setFault, startOnClock, toastSays } fr
 import { newPhone, readBackend, resetBackend, screenshot, useBrowser } from './harness';
 import { SPLASH_MS, type Locale } from './steps';
 
+const SECOND_CAPTAIN = { userName: 'hoda.mahmoud@velmora.dev', password: 'Hoda@2026' };
+
 /** Fills the personal-data step as a captain would, the phone typed on an Arabic keyboard. */
 async function fillPersonalData(page: Page, locale: Locale): Promise<void> {
   const view = captainView(page, locale);
@@ -60,6 +62,34 @@ for (const locale of ['ar', 'en'] as const) {
         vehicles.map((vehicle) => [vehicle.body.accepted, vehicle.body.brandId]),
         [[true, 4]],
       );
+      await context.close();
+    });
+
+    it('shows the next captain on this phone nothing of the one who logged out', async () => {
+      const { context, page } = await newPhone(browser());
+      const view = captainView(page, locale);
+      await startOnClock(page, locale);
+      await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+      await view.text(DEMO_CAPTAIN.userName).waitFor();
+      assert.equal(await view.field('code').inputValue(), 'CPT-1001');
+
+      await view.button(view.says('page')).click();
+      await view.button(view.says('logout')).click();
+      await page.getByTestId('splash').waitFor();
+      const stored = await page.evaluate(() => localStorage.getItem('root') ?? '');
+      assert.ok(!stored.includes('CPT-1001'), 'the stored entry still holds her record');
+      await page.clock.fastForward(SPLASH_MS);
+
+      // Her own record comes late, so that whatever was held before would show meanwhile.
+      await setFault({ endpoint: 'employee', outcome: 'delay', delayMs: 2000 });
+      await logIn(page, locale, SECOND_CAPTAIN.userName, SECOND_CAPTAIN.password);
+      await page.getByTestId('loader').waitFor();
+      await screenshot(page, `faults-${locale}-second-captain-loading`);
+      assert.equal(await view.field('code').inputValue(), '');
+      assert.equal(await view.text(DEMO_CAPTAIN.userName).count(), 0);
+      await view.text(SECOND_CAPTAIN.userName).waitFor();
+      assert.equal(await view.field('code').inputValue(), 'CPT-1002');
+      await screenshot(page, `faults-${locale}-second-captain`);
       await context.close();
     });
 

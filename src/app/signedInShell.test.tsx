@@ -3,7 +3,7 @@
  * and the four trip lists, as a captain reaches them.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import type { CapturedRequest, CaptureServer, Reply } from '@/api/testing/captureServer';
@@ -155,7 +155,19 @@ describe('the footer', () => {
       'Work Trips',
       'Done Trips',
       'Refused Trips',
+      'Car Sharing',
     ]);
+  });
+
+  it('opens the pooling trips with its fifth button, not the pooling form', async () => {
+    await signInAndDraw();
+    answerFrom({ ...seedLists, '/front/api/CarPooling/MyPoolingRequests': [] });
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('footer')).getByLabelText('Car Sharing'));
+    });
+    expect(screen.getByTestId('car-sharing')).toBeTruthy();
+    expect(screen.queryByTestId('add-car-sharing')).toBeNull();
+    await waitFor(() => expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests'));
   });
 
   it('steps aside at once while the keyboard is up and comes back from the bottom edge', async () => {

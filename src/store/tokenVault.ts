@@ -16,9 +16,11 @@ export function createTokenVault(plain: KeyValueStoragePort, secure: SecureStora
     async getItem(key: string): Promise<string | null> {
       const raw = await plain.getItem(key);
       if (raw === null) return null;
-      const entry = parseEntry(raw);
-      const user = entry && parseRecord(entry.userState);
-      if (!entry || !user) return raw;
+      const stored = parseEntry(raw);
+      if (!stored) return raw;
+      const entry = withoutUnreadableSlices(stored);
+      const user = parseRecord(entry.userState);
+      if (!user) return JSON.stringify(entry);
       // A keystore that cannot be read costs the login only, never the other slices.
       user.user = await secure.getItem(TOKEN_KEY).catch((error: unknown) => {
         logSwallowedOnce('secure storage', `read failed (${errorKind(error)})`);
@@ -47,6 +49,23 @@ function parseEntry(raw: string): Serialized | null {
   const value = parseRecord(raw);
   if (!value || !Object.values(value).every((v) => typeof v === 'string')) return null;
   return value as Serialized;
+}
+
+/**
+ * The restore reads every slice in one go and gives up on all of them at the first one that is not
+ * JSON; dropping such a slice here costs that slice alone.
+ */
+function withoutUnreadableSlices(entry: Serialized): Serialized {
+  return Object.fromEntries(
+    Object.entries(entry).filter(([, slice]) => {
+      try {
+        JSON.parse(slice);
+        return true;
+      } catch {
+        return false;
+      }
+    }),
+  );
 }
 
 function parseRecord(raw: unknown): Record<string, unknown> | null {

@@ -70,7 +70,7 @@ describe('the start-up language check', () => {
     drawNavigator(store);
     await wait(0);
     signIn(store);
-    await screen.findByTestId('profile-screen');
+    await screen.findByTestId('recommended-screen');
     act(() => {
       store.dispatch({ type: LOGOUT, user: null });
     });
@@ -115,7 +115,7 @@ describe('route-set swap', () => {
     drawNavigator(store);
     await wait(3000);
     signIn(store);
-    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    expect(await screen.findByTestId('recommended-screen')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
 
     act(() => {
@@ -130,7 +130,7 @@ describe('route-set swap', () => {
     const store = await startStore();
     drawNavigator(store);
     signIn(store);
-    await screen.findByTestId('profile-screen');
+    await screen.findByTestId('recommended-screen');
     act(() => navigation.dispatch({ type: 'OPEN_DRAWER' }));
     expect(drawerOpen()).toBe(true);
     act(() => {
@@ -154,7 +154,7 @@ describe('the drawer', () => {
     const store = await startStore();
     drawNavigator(store);
     signIn(store);
-    await screen.findByTestId('profile-screen');
+    await screen.findByTestId('recommended-screen');
     const drawer = screen.UNSAFE_getByType(Drawer);
     expect(drawer.props.drawerPosition).toBe(side);
     expect(drawer.props.drawerType).toBe('front');

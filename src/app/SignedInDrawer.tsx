@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { t } from '@/i18n';
 import { layout } from '@/platform/layout';
 import { Profile } from '@/screens/account/Profile';
+import { Recommended } from '@/screens/trips/Recommended';
 import { COLORS } from '@/ui/theme';
 
 import { GestureRoot } from './GestureRoot';
@@ -25,7 +26,7 @@ export default function SignedInDrawer(_handlers: SideMenuHandlers) {
   return (
     <GestureRoot>
       <Drawer.Navigator
-        initialRouteName="Profile"
+        initialRouteName="Recommended"
         backBehavior="initialRoute"
         screenOptions={{
           headerShown: false,
@@ -34,6 +35,11 @@ export default function SignedInDrawer(_handlers: SideMenuHandlers) {
           drawerStyle: { width: width - width * UNCOVERED_SHARE, backgroundColor: COLORS.menu },
         }}
       >
+        <Drawer.Screen
+          name="Recommended"
+          component={Recommended}
+          options={{ drawerLabel: t('mytrip1') }}
+        />
         <Drawer.Screen name="Profile" component={Profile} options={{ drawerLabel: t('profile') }} />
       </Drawer.Navigator>
     </GestureRoot>

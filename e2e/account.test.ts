@@ -94,15 +94,19 @@ for (const locale of ['ar', 'en'] as const) {
       await context.close();
     });
 
-    it('signs in to the drawer, stays signed in over a reload, and shows the profile read only', async () => {
+    it('signs in to the recommended trips, stays signed in over a reload, and shows the profile read only', async () => {
       const { context, page } = await newPhone(browser());
       await openLogin(page, locale);
       await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-      await page.getByTestId('profile-screen').waitFor();
+      await page.getByTestId('recommended-screen').waitFor();
+      await page.getByRole('alertdialog').getByRole('button').click();
 
       await page.reload();
-      await page.getByTestId('profile-screen').waitFor();
+      await page.getByTestId('recommended-screen').waitFor();
       assert.equal(await page.getByTestId('splash').count(), 0);
+      await page.getByTestId('header-menu').click();
+      await text(page, locale === 'ar' ? 'الملف الشخصي' : 'Profile').click();
+      await page.getByTestId('profile-screen').waitFor();
       await text(page, DEMO_CAPTAIN.userName).waitFor();
       const code = page.getByTestId('profile-code');
       assert.notEqual(await code.inputValue(), '');
@@ -111,7 +115,7 @@ for (const locale of ['ar', 'en'] as const) {
       assert.equal(await page.getByTestId('profile-brand-backdrop').count(), 0);
       await screenshot(page, `account-${locale}-profile`);
 
-      await page.getByTestId('header-menu').click();
+      await page.getByTestId('profile-screen').getByTestId('header-menu').click();
       await page.waitForTimeout(500);
       await screenshot(page, `account-${locale}-drawer`);
       await context.close();

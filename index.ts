@@ -5,12 +5,11 @@ import '@/platform/layout';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from '@/app/App';
+import { markLaunch } from '@/app/launchClock';
 import { manifest } from '@/app/manifest';
-import { setUpLocalisation } from '@/i18n';
-import { store } from '@/store';
+import { Root } from '@/app/Root';
 
-setUpLocalisation(store);
-AppRegistry.registerComponent(manifest.name, () => App);
+markLaunch();
+AppRegistry.registerComponent(manifest.name, () => Root);
 // Expo's native host and the web page start the component registered as "main".
-registerRootComponent(App);
+registerRootComponent(Root);

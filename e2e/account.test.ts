@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
 import {
-  appUrl,
   newPhone,
   pageDirection,
   readBackend,
@@ -14,49 +11,7 @@ import {
   screenshot,
   useBrowser,
 } from './harness';
-
-type Locale = 'ar' | 'en';
-
-const SPLASH_MS = 3000;
-
-/** The signed-out start in `locale`: Arabic is what a first start gives; English is stored first. */
-async function openApp(page: Page, locale: Locale): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
-    timeout: 10_000,
-  });
-  await page.waitForLoadState('load');
-  if (locale === 'en') {
-    await page.getByTestId('splash').waitFor();
-    await page.evaluate(`(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      root.langState = JSON.stringify({ locale: 'en', isRTL: false });
-      localStorage.setItem('root', JSON.stringify(root));
-      localStorage.setItem('velmora.layoutDirection', 'ltr');
-    })()`);
-    await page.reload();
-  }
-  await page.getByTestId('splash').waitFor();
-}
-
-async function openLogin(page: Page, locale: Locale): Promise<void> {
-  await openApp(page, locale);
-  await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 5000 });
-}
-
-async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-/** Waits for a toast's text and for the banner to have slid in, so a screenshot shows it. */
-async function toast(page: Page, value: string): Promise<void> {
-  await text(page, value).waitFor();
-  await page.waitForTimeout(600);
-}
+import { openApp, openLogin, signIn, SPLASH_MS, text, toast } from './steps';
 
 for (const locale of ['ar', 'en'] as const) {
   describe(`account journeys (${locale})`, () => {

@@ -6,6 +6,10 @@ import { exportWeb } from '../scripts/exportWeb';
 import { freePort, startDevBackend } from '../scripts/processes';
 import { serveWebExport } from '../scripts/webServer';
 
+/** Journeys named on the command line (`npm run test:e2e -- account`), or every one. */
+const wanted = process.argv.slice(2);
+const chosen = (file: string) => wanted.length === 0 || wanted.some((name) => file.includes(name));
+
 /**
  * Builds the web app against a dev back end on a free port, serves it, and runs every browser
  * journey against the pair. Journeys run one at a time: they share the back end and reset it.
@@ -17,7 +21,7 @@ async function main() {
     const web = await serveWebExport('dist/e2e', 0);
     try {
       const files = readdirSync('e2e')
-        .filter((name) => name.endsWith('.test.ts'))
+        .filter((name) => name.endsWith('.test.ts') && chosen(name))
         .map((name) => `e2e/${name}`);
       const code = await new Promise<number>((done) => {
         const child = spawn(

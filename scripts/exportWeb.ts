@@ -1,10 +1,13 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { foldCommonChunkIntoAppChunk } from './foldCommonChunk';
+
 /**
  * Runs Expo's production web export with the given settings in the environment. The settings are
  * inlined into the bundle when a module is transformed, and Metro's transform cache does not know
  * them, so every export starts from a clear cache. Tree shaking takes a tenth off the first download.
+ * The app's own export keeps the code that split chunks share out of the page's first download.
  */
 export function exportWeb(
   outDir: string,
@@ -30,8 +33,10 @@ export function exportWeb(
       },
     );
     child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export exited with ${code}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return fail(new Error(`expo export exited with ${code}`));
+      foldCommonChunkIntoAppChunk(resolve(outDir));
+      done();
+    });
   });
 }

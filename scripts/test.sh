@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test: both type-checks, lint, unit tests, the dev back end's tests, end-to-end tests.
+# Every test: both type-checks, lint, unit tests, the dev back end's tests, the Android build's
+# checks, end-to-end tests.
 # Stops at the first failing step.
 source "$(dirname "$0")/lib.sh"
 ensure_node_modules
@@ -18,5 +19,7 @@ step "unit tests"
 CI=1 npx jest --ci
 step "dev back end tests"
 ./node_modules/.bin/tsx --test devserver/test/*.test.ts
+step "Android build (prebuild and bundle checks)"
+./node_modules/.bin/tsx scripts/android/check.ts
 step "end-to-end tests"
 ./node_modules/.bin/tsx e2e/run.ts

@@ -139,9 +139,12 @@ for (const name of DRAWINGS) {
   console.log(`${name}.png: ${bytes} bytes`);
   total += bytes;
 }
-// The launcher icon is the app's, not a picture the screens load, so it sits beside the pictures.
-const icon = renderPng(fillPlaceholders(readFileSync(join(SOURCES, 'icon.svg'), 'utf8')));
-writeFileSync(join(OUTPUT, '..', 'icon.png'), icon);
-console.log(`icon.png: ${icon.length} bytes`);
+// The launcher and notification icons are the app's, not pictures the screens load, so they sit
+// beside the pictures.
+for (const name of ['icon', 'notification-icon']) {
+  const png = renderPng(fillPlaceholders(readFileSync(join(SOURCES, `${name}.svg`), 'utf8')));
+  writeFileSync(join(OUTPUT, '..', `${name}.png`), png);
+  console.log(`${name}.png: ${png.length} bytes`);
+}
 copyFileSync(join(MDI, 'LICENSE'), join(OUTPUT, 'LICENSE-mdi.txt'));
 console.log(`${Object.keys(ICONS).length + DRAWINGS.length} pictures, ${total} bytes in all`);

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
+import { t } from '@/i18n';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
-import type { AnyAction } from '@/store/action';
+import type { AppAction } from '@/store/action';
 import type { AppDispatch } from '@/store';
 import { createAppStore } from '@/store/createAppStore';
 import { showToast } from '@/ui/toast';
@@ -33,14 +34,14 @@ beforeEach(() => {
 
 /** A fresh store; `run` starts a thunk on it and records every plain action it dispatches. */
 async function startApp() {
-  const { store, persistor } = createAppStore(storage, secureStorage, 0);
+  const { store, persistor } = createAppStore(storage, secureStorage);
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
     check();
   });
-  const dispatched: AnyAction[] = [];
-  const dispatch = ((action: AnyAction) => {
+  const dispatched: AppAction[] = [];
+  const dispatch = ((action: AppAction) => {
     dispatched.push(action);
     return store.dispatch(action);
   }) as AppDispatch;
@@ -59,6 +60,7 @@ const meaningfulHeaders = () => {
   );
 };
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const UNREACHABLE = t('serviceUnreachable');
 
 describe('loginuser', () => {
   it('stores the token and the typed user name, then writes the login marker', async () => {
@@ -103,19 +105,20 @@ describe('loginuser', () => {
 
   const failures: [string, Reply][] = [
     ['an error status', { status: 401, json: { isSuccess: false, messageAlert: 'no' } }],
+    ['a server error', { status: 500, json: { message: 'Injected fault' } }],
     ['a dropped connection', { hangUp: true }],
     ['a body that is not JSON', { raw: 'Service Unavailable' }],
     ['an empty body', { raw: '' }],
     ['no result record', { json: { message: 'tok' } }],
     ['an accepted login without a token', { json: { isSuccess: true, message: '' } }],
   ];
-  it.each(failures)('does nothing more after %s', async (_name, reply) => {
+  it.each(failures)('stays signed out and asks to try again after %s', async (_name, reply) => {
     const app = await startApp();
     answerWith(reply);
     await app.run(actions.loginuser('mona', 'pw'));
     expect(app.dispatched).toEqual([{ type: 'LOGIN_ATTEMPT' }]);
     expect(app.store.getState().userState.user).toBeNull();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([UNREACHABLE]);
     expect(storage.entries.has('FIRST_LOGIN')).toBe(false);
   });
 });
@@ -190,19 +193,24 @@ describe('registerUser', () => {
     ['the empty text', { json: '' }],
     ['null', { json: null }],
     ['an empty body', { status: 204, raw: '' }],
-  ] as [string, Reply][])('ends the busy state without success for %s', async (_name, reply) => {
-    const app = await startApp();
-    answerWith(reply);
-    await app.run(register(1, 5));
-    expect(app.dispatched).toEqual([{ type: 'REGISTER_ATTEMPT' }, { type: 'REGISTER_FAIL' }]);
-    expect(app.store.getState().registerState).toEqual({ register: null, loading: false });
-    expect(toasts()).toEqual([]);
-  });
-
-  it.each([
-    ['an error status', { status: 400, json: { isSuccess: false } }],
+    ['a server error', { status: 500, json: { message: 'Injected fault' } }],
     ['a dropped connection', { hangUp: true }],
     ['an answer that is not an id', { json: { id: 77 } }],
+  ] as [string, Reply][])(
+    'ends the busy state without success and asks to try again for %s',
+    async (_name, reply) => {
+      const app = await startApp();
+      answerWith(reply);
+      await app.run(register(1, 5));
+      expect(app.dispatched).toEqual([{ type: 'REGISTER_ATTEMPT' }, { type: 'REGISTER_FAIL' }]);
+      expect(app.store.getState().registerState).toEqual({ register: null, loading: false });
+      expect(toasts()).toEqual([UNREACHABLE]);
+    },
+  );
+
+  it.each([
+    ['a taken e-mail or phone', { status: 409, json: { message: 'taken' } }],
+    ['an unknown place', { status: 422, json: { message: 'Unknown city.' } }],
   ] as [string, Reply][])('shows the English refusal after %s', async (_name, reply) => {
     const app = await startApp();
     answerWith(reply);
@@ -245,19 +253,23 @@ describe('completeUser', () => {
   });
 
   it.each([
-    ['null', { json: null }],
-    ['an empty body', { raw: '' }],
-    ['an error status', { status: 500, json: { isSuccess: false } }],
-    ['a dropped connection', { hangUp: true }],
-    ['a body without a result record', { json: { isSuccess: 'yes' } }],
-  ] as [string, Reply][])('ends the busy state quietly after %s', async (_name, reply) => {
-    const app = await startApp();
-    answerWith(reply);
-    await app.run(complete());
-    expect(app.dispatched).toEqual([{ type: 'COMPLETE_ATTEMPT' }, { type: 'COMPLETE_FAIL' }]);
-    expect(app.store.getState().completeState).toEqual({ complete: null, loading: false });
-    expect(toasts()).toEqual([]);
-  });
+    ['null', { json: null }, UNREACHABLE],
+    ['an empty body', { raw: '' }, UNREACHABLE],
+    ['a server error', { status: 500, json: { isSuccess: false } }, UNREACHABLE],
+    ['a dropped connection', { hangUp: true }, UNREACHABLE],
+    ['a body without a result record', { json: { isSuccess: 'yes' } }, UNREACHABLE],
+    ['a refusal by status', { status: 400, json: { message: 'bad' } }, t('requestMsg')],
+  ] as [string, Reply, string][])(
+    'ends the busy state and says why after %s',
+    async (_name, reply, toast) => {
+      const app = await startApp();
+      answerWith(reply);
+      await app.run(complete());
+      expect(app.dispatched).toEqual([{ type: 'COMPLETE_ATTEMPT' }, { type: 'COMPLETE_FAIL' }]);
+      expect(app.store.getState().completeState).toEqual({ complete: null, loading: false });
+      expect(toasts()).toEqual([toast]);
+    },
+  );
 });
 
 describe('forgetpass and forgetout', () => {
@@ -280,7 +292,7 @@ describe('forgetpass and forgetout', () => {
     expect(app.store.getState().forgetState).toEqual({ forget: null });
   });
 
-  it('shows a refusal, and nothing at all for a failed call', async () => {
+  it('shows a refusal, and asks to try again after a failed call', async () => {
     const app = await startApp();
     answerWith({ json: { isSuccess: false, messageAlert: 'Unknown e-mail' } });
     await app.run(actions.forgetpass('nobody@velmora.eg'));
@@ -289,7 +301,7 @@ describe('forgetpass and forgetout', () => {
     answerWith({ hangUp: true });
     await app.run(actions.forgetpass('nobody@velmora.eg'));
 
-    expect(toasts()).toEqual(['Unknown e-mail']);
+    expect(toasts()).toEqual(['Unknown e-mail', UNREACHABLE, UNREACHABLE]);
     expect(app.dispatched.map((a) => a.type)).toEqual([
       'FORGET_ATTEMPT',
       'FORGET_ATTEMPT',
@@ -326,7 +338,7 @@ describe('getuser', () => {
     ]);
   });
 
-  it('folds in an answer that arrives after logout; the next request carries no login', async () => {
+  it('drops an answer that arrives after logout; the next request carries no login', async () => {
     const app = await startApp();
     app.store.dispatch({ type: 'LOGIN_SUCCESS', user: 'tok', username: 'mona@velmora.eg' });
     let answer: (reply: Reply) => void = () => undefined;
@@ -338,7 +350,8 @@ describe('getuser', () => {
     await app.run(actions.logoutuser());
     answer({ json: employee });
     await running;
-    expect(app.store.getState().getuserState).toEqual({ data: employee, loading: false });
+    // The record of the captain who left never reaches the next one.
+    expect(app.store.getState().getuserState).toEqual({ data: null, loading: false });
 
     server.reply = () => ({ json: employee });
     await app.run(actions.getuser());
@@ -349,7 +362,7 @@ describe('getuser', () => {
     ['an error status', { status: 401, json: employee }],
     ['a dropped connection', { hangUp: true }],
     ['null', { json: null }],
-    ['a record without an id', { json: { email: 'mona@velmora.eg' } }],
+    ['a record that is a list', { json: [employee] }],
   ] as [string, Reply][])('stores no record after %s', async (_name, reply) => {
     const app = await startApp();
     answerWith(reply);
@@ -359,6 +372,16 @@ describe('getuser', () => {
       { type: 'GETUSER_SUCCESS', data: null },
     ]);
     expect(app.store.getState().getuserState).toEqual({ data: null, loading: false });
+  });
+
+  it('loads a record missing its optional members, or with some of another type', async () => {
+    const app = await startApp();
+    answerWith({ json: { email: 'mona@velmora.eg', code: 77, address: [], vehicle: 'none' } });
+    await app.run(actions.getuser());
+    expect(app.store.getState().getuserState).toEqual({
+      data: { email: 'mona@velmora.eg', code: '77', address: null, vehicle: null },
+      loading: false,
+    });
   });
 });
 

@@ -1,10 +1,11 @@
 import { AppVersion } from '@/config';
+import { t } from '@/i18n';
 import * as T from '@/store/actionTypes';
 import { firstLoginMarker } from '@/store/firstLogin';
 import type { AppDispatch, AppState } from '@/store';
 import { showToast } from '@/ui/toast';
 
-import { bodyOrNull } from './http/answer';
+import { bodyOrNull, isRefusal } from './http/answer';
 import { callEndpoint } from './http/call';
 import {
   forgottenPasswordHeaders,
@@ -13,14 +14,16 @@ import {
   signUpHeaders,
   singleRecordHeaders,
 } from './http/headers';
+import { reportUnreachable, showServiceUnreachable } from './serviceUnreachable';
+import { signOut } from './session';
 
 type AccountThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
 
-/** The registration's answer to any failure, in English in both languages. */
+/** The registration's answer to a refusal by the back end, in English in both languages. */
 export const REGISTRATION_REFUSED = 'Email or phone number already exist.';
 
-// The login marker is written and removed in the background; a storage failure only means the
-// extra position report after the login is skipped, so it is not worth surfacing.
+// The login marker is written in the background; a storage failure only means the extra position
+// report after the login is skipped, so it is not worth surfacing.
 const inBackground = (write: Promise<void>) => void write.catch(() => undefined);
 
 function showBackEndText(text: string | null | undefined): void {
@@ -35,22 +38,23 @@ export const loginuser =
       headers: loginHeaders(),
       body: { UserName, Password },
     });
-    if (answer.kind !== 'answered') return;
+    if (reportUnreachable(answer) || answer.kind !== 'answered') return;
     const { isSuccess, message, messageAlert } = answer.body;
     if (!isSuccess) {
       showBackEndText(messageAlert);
       return;
     }
     // An accepted login without a token could sign nobody in: the app stays signed out.
-    if (!message) return;
+    if (!message) {
+      showServiceUnreachable();
+      return;
+    }
     dispatch({ type: T.LOGIN_SUCCESS, user: message, username: UserName });
     inBackground(firstLoginMarker.write());
   };
 
-export const logoutuser = (): AccountThunk => async (dispatch) => {
-  dispatch({ type: T.LOGOUT, user: null });
-  inBackground(firstLoginMarker.remove());
-};
+/** Signs the captain out; the side menu's logout and account deletion both dispatch this. */
+export const logoutuser = (): AccountThunk => async (dispatch) => signOut(dispatch);
 
 export const registerUser =
   (
@@ -88,9 +92,11 @@ export const registerUser =
       });
       return;
     }
-    // An answer without an employee id ends the busy state as quietly as it came.
     dispatch({ type: T.REGISTER_FAIL });
-    if (answer.kind === 'failed') showToast(REGISTRATION_REFUSED);
+    // Only the back end's own refusal means the e-mail or phone is taken; a dropped connection,
+    // a server error or an answer without an employee id asks her to try again.
+    if (isRefusal(answer)) showToast(REGISTRATION_REFUSED);
+    else reportUnreachable(answer);
   };
 
 export const completeUser =
@@ -126,9 +132,11 @@ export const completeUser =
         type: T.COMPLETE_SUCCESS,
         complete: { status: answer.status, data: answer.body },
       });
-    } else {
-      dispatch({ type: T.COMPLETE_FAIL });
+      return;
     }
+    dispatch({ type: T.COMPLETE_FAIL });
+    if (isRefusal(answer)) showToast(t('requestMsg'));
+    else reportUnreachable(answer);
   };
 
 export const forgetpass =
@@ -139,7 +147,7 @@ export const forgetpass =
       headers: forgottenPasswordHeaders(),
       body: { email },
     });
-    if (answer.kind !== 'answered') return;
+    if (reportUnreachable(answer) || answer.kind !== 'answered') return;
     const { isSuccess, messageAlert } = answer.body;
     if (isSuccess) dispatch({ type: T.FORGET_SUCCESS, forget: messageAlert ?? null });
     else showBackEndText(messageAlert);
@@ -155,6 +163,8 @@ export const getuser = (): AccountThunk => async (dispatch, getState) => {
   const answer = await callEndpoint('apiClient', 'employee', {
     headers: singleRecordHeaders(captain),
   });
+  // After a logout (and perhaps another captain's login) this answer belongs to nobody here.
+  if (getState().userState.user !== captain.user) return;
   dispatch({ type: T.GETUSER_SUCCESS, data: bodyOrNull(answer) });
 };
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { AnyAction } from '@/store/action';
+import type { AppAction } from '@/store/action';
 import { store, type AppDispatch } from '@/store';
 
 import { startLoopbackBackEnd, type CaptureServer, type Reply } from './testing/captureServer';
@@ -28,9 +28,9 @@ beforeEach(() => {
 });
 
 /** Runs a thunk on the app's store and returns every plain action it dispatched. */
-async function run(thunk: Thunk): Promise<AnyAction[]> {
-  const dispatched: AnyAction[] = [];
-  const dispatch = ((action: AnyAction) => {
+async function run(thunk: Thunk): Promise<AppAction[]> {
+  const dispatched: AppAction[] = [];
+  const dispatch = ((action: AppAction) => {
     dispatched.push(action);
     return store.dispatch(action);
   }) as AppDispatch;

@@ -1,13 +1,13 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { settingsResult } from '@/config';
+import { setUpLocalisation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
-import { launchScreen } from '@/platform/launchScreen';
 import { layout } from '@/platform/layout';
 import { persistor, store } from '@/store';
 import { COLORS, useAppFonts } from '@/ui/theme';
@@ -17,27 +17,35 @@ import { IsFooterProvider } from './footerContext';
 import { Navigator } from './Navigator';
 import { useScreenViewReporting } from './screenViews';
 import { silenceLogsInRelease } from './silenceLogs';
+import { SplashPicture } from './SplashPicture';
+
+setUpLocalisation(store);
 
 export function App() {
   silenceLogsInRelease();
   useEffect(() => {
     analytics.setCollectionEnabled(true).catch(() => undefined);
   }, []);
-  const fontsReady = useAppFonts();
 
   if (!settingsResult.ok) return <ConfigurationScreen problems={settingsResult.problems} />;
-  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <IsFooterProvider>
           <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} />
-          <NavigationRoot />
+          <FontGate>
+            <NavigationRoot />
+          </FontGate>
           <Toast />
         </IsFooterProvider>
       </PersistGate>
     </Provider>
   );
+}
+
+/** The splash picture has no text, so it stands while the fonts are still loading. */
+function FontGate({ children }: { children: ReactNode }) {
+  return useAppFonts() ? children : <SplashPicture />;
 }
 
 function NavigationRoot() {
@@ -47,10 +55,7 @@ function NavigationRoot() {
     <NavigationContainer
       ref={navigation}
       direction={layout.isRightToLeft() ? 'rtl' : 'ltr'}
-      onReady={() => {
-        reporting.onReady();
-        launchScreen.hide();
-      }}
+      onReady={reporting.onReady}
       onStateChange={reporting.onStateChange}
     >
       <Navigator />

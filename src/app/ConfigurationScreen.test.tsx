@@ -1,10 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { launchScreenLog } from '@/platform/launchScreen/fake';
-
 import { ConfigurationScreen } from './ConfigurationScreen';
 
-it('names every faulty setting and takes the launch screen away', () => {
+it('names every faulty setting', () => {
   render(
     <ConfigurationScreen
       problems={[
@@ -16,5 +14,4 @@ it('names every faulty setting and takes the launch screen away', () => {
   expect(screen.getByText('EXPO_PUBLIC_API_BASE_URL')).toBeTruthy();
   expect(screen.getByText('must be an https URL with no path')).toBeTruthy();
   expect(screen.getByText('EXPO_PUBLIC_SUPPORT_PHONE_1')).toBeTruthy();
-  expect(launchScreenLog.hidden).toBe(1);
 });

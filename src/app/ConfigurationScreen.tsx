@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { launchScreen } from '@/platform/launchScreen';
 
 import { COLORS } from '@/ui/theme';
 
@@ -15,7 +12,6 @@ export interface SettingProblem {
  * for whoever made the build, so it names the environment variables as they are set at build time.
  */
 export function ConfigurationScreen({ problems }: { problems: readonly SettingProblem[] }) {
-  useEffect(() => launchScreen.hide(), []);
   return (
     <ScrollView contentContainerStyle={styles.page} testID="configuration-screen">
       <Text style={styles.title}>This build of Velmora is not configured</Text>

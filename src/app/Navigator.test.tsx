@@ -31,7 +31,7 @@ jest.mock('@/api/accountActions', () => {
 
 // Jest cannot load a split chunk; the drawer module itself is what the chunk would bring.
 jest.mock('./signedInDrawerChunk', () => ({
-  loadSignedInDrawer: async () => jest.requireActual('./SignedInDrawer'),
+  loadSignedInDrawer: async () => jest.requireActual('./SignedInDrawer').default,
 }));
 
 beforeAll(loadGlyphs);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 
@@ -6,10 +6,9 @@ import { checkLangOnce } from './languageCheck';
 import { loadSignedInDrawer } from './signedInDrawerChunk';
 import { SignedOutStack } from './SignedOutStack';
 import { useSideMenuHandlers } from './sideMenuHandlers';
+import { SplitPart } from './SplitPart';
 import { useBackKeyNavigation } from './useBackKeyNavigation';
-
-// The signed-in routes and all they bring stay out of a signed-out start's first load.
-const SignedInDrawer = lazy(loadSignedInDrawer);
+import { WaitingScreen } from './WaitingScreen';
 
 /**
  * Shows the signed-in drawer while a login token is held and the signed-out stack otherwise; a
@@ -28,9 +27,10 @@ export function Navigator() {
   }, []);
 
   if (!signedIn) return <SignedOutStack />;
+  // The signed-in routes and all they bring stay out of a signed-out start's downloads.
   return (
-    <Suspense fallback={null}>
-      <SignedInDrawer {...sideMenu} />
-    </Suspense>
+    <SplitPart load={loadSignedInDrawer} waiting={<WaitingScreen />}>
+      {(SignedInDrawer) => <SignedInDrawer {...sideMenu} />}
+    </SplitPart>
   );
 }

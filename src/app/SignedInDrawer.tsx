@@ -9,6 +9,7 @@ import { COLORS } from '@/ui/theme';
 
 import { GestureRoot } from './GestureRoot';
 import type { SignedInParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 
 const Drawer = createDrawerNavigator<SignedInParamList>();
@@ -28,6 +29,7 @@ export default function SignedInDrawer(_handlers: SideMenuHandlers) {
       <Drawer.Navigator
         initialRouteName="Recommended"
         backBehavior="initialRoute"
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           drawerPosition: layout.isRightToLeft() ? 'right' : 'left',

@@ -1,14 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Complete } from '@/screens/account/Complete';
+import { Forget } from '@/screens/account/Forget';
+import { Login } from '@/screens/account/Login';
+import { Register } from '@/screens/account/Register';
+
 import type { SignedOutParamList } from './routes';
-import { Complete, Forget, Login, Register } from './signedOutScreens';
+import { screenLayout } from './ScreenBoundary';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 
+// The screens are part of the code the web build fetches behind the splash, so the login is in
+// hand when the splash hands over and replaces it in the same frame.
 export function SignedOutStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="Login" component={Login} />

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { getPopId } from '@/api/accountActions';
 import { useAppDispatch } from '@/store/hooks';
-import { CoverPicture } from '@/ui/CoverPicture';
 
+import { takeTimeSinceLaunch } from './launchClock';
 import type { SignedOutParamList } from './routes';
+import { SplashPicture } from './SplashPicture';
 
 const HAND_OVER_MS = 3000;
 
@@ -18,18 +18,14 @@ export function Splash() {
 
   useEffect(() => {
     dispatch(getPopId());
+    // On the web the splash picture is up from the start while the code of this screen is still
+    // on its way; the wait counts from when the captain first saw it.
     const timer = setTimeout(
       () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
-      HAND_OVER_MS,
+      HAND_OVER_MS - takeTimeSinceLaunch(),
     );
     return () => clearTimeout(timer);
   }, [dispatch, navigation]);
 
-  return (
-    <View style={styles.screen} testID="splash">
-      <CoverPicture source={require('@/assets/images/splash.png')} />
-    </View>
-  );
+  return <SplashPicture />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PoolingRequest } from '@/api/contract';
+import type { RequestHeaders } from '@/api/http/headers';
+
 /** Routes of the signed-out stack. */
 export type SignedOutParamList = {
   Splash: undefined;
@@ -16,13 +19,14 @@ export type MyCarStackParamList = {
   CarSharing: undefined;
   CarSharingDetails: { id: number };
   CarSharingConfirm: {
-    data: unknown;
-    config: unknown;
+    data: PoolingRequest;
+    config: RequestHeaders;
     toAddress: string;
     fromAddress: string;
     fromDate: string;
     arriveTime: string;
-    price: number;
+    /** Absent when the price answer named none. */
+    price: number | undefined;
   };
   Map: {
     screen: keyof MyCarStackParamList;
@@ -31,7 +35,17 @@ export type MyCarStackParamList = {
     from?: boolean;
     multiLocation?: boolean;
   };
-  TripDetails: undefined;
+  /** Opened only by name, with the trip to show. */
+  TripDetails:
+    | {
+        fromAddress?: string;
+        toAddress?: string;
+        fromDate?: string;
+        arriveTime?: string;
+        price?: number;
+        id?: number;
+      }
+    | undefined;
 };
 
 /** Routes of the signed-in drawer. */

@@ -37,7 +37,7 @@ export function resetPlatform(startRightToLeft = true) {
 
 /** A fresh store over the fake storages, its restore finished, the lookup in its language. */
 export async function startStore(locale: Locale = 'ar'): Promise<AppStore> {
-  const { store, persistor } = createAppStore(storage, secureStorage, 0);
+  const { store, persistor } = createAppStore(storage, secureStorage);
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);

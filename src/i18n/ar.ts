@@ -1,3 +1,10 @@
+import type { en } from './en';
+
+/** Keys the Arabic table leaves to the English text. */
+type EnglishOnly = 'confirm' | 'instructions';
+/** Keys only the Arabic table has (English shows the Arabic text). */
+type ArabicOnly = 'phoneValid1' | 'gender1' | 'passwordValid1';
+
 export const ar = {
   username: 'إسم المستخدم',
   password: 'كلمة المرور',
@@ -77,7 +84,7 @@ export const ar = {
   carNumberValidation: 'رقم السيارة مطلوب',
   carColorValidation: 'لون السيارة مطلوب',
   drivingLicenseValidation: 'رقم رخصة القيادة مطلوب',
-  requestMsg: 'لا يمكن قبول هذه الرحلة !',
+  requestMsg: 'لا يمكن تنفيذ الطلب !',
   successBtn: 'تم إرسال طلبك بنجاح',
   number: 'رقم',
   date: 'التاريخ',
@@ -122,6 +129,12 @@ export const ar = {
   phoneValid1: ' رقم الموبايل غير صالح',
   gender1: 'Female',
   passwordValid1: 'كلمة المرور  علي الأقل ٦ أحرف',
+  serviceUnreachable: 'تعذّر الاتصال بالخدمة، يُرجى المحاولة مرة أخرى.',
+  sessionEnded: 'تم تسجيل خروجك، يُرجى تسجيل الدخول مرة أخرى.',
+  errorTitle: 'حدث خطأ ما',
+  errorBody: 'تعذّر عرض هذه الشاشة.',
+  errorBack: 'رجوع',
+  restartApp: 'إعادة تشغيل التطبيق',
   locationAccessTitle: 'طلب الوصول إلى الموقع',
   locationAccessMessage:
     'يجمع تطبيق فيلمورا بيانات الموقع لتفعيل تتبع السيارة حتى عندما يكون التطبيق مغلقًا أو غير مستخدم.',
@@ -133,4 +146,4 @@ export const ar = {
   positionNotSent: 'لم يُرسل موقعك بعد',
   positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',
   positionServicesOff: 'إرسال الموقع متوقف: خدمات الموقع مغلقة. اضغطي لتشغيلها.',
-} satisfies Record<string, string>;
+} satisfies Record<Exclude<keyof typeof en, EnglishOnly> | ArabicOnly, string>;

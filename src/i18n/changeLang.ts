@@ -1,14 +1,12 @@
 import { layout } from '@/platform/layout';
+import type { ActionOf } from '@/store/action';
 import { CHANGE_LANG } from '@/store/actionTypes';
 import type { LangState } from '@/store/reducers';
 
 // Long enough for the persisted language to reach storage before the process goes away.
 const RESTART_DELAY_MS = 300;
 
-export interface ChangeLangAction {
-  type: typeof CHANGE_LANG;
-  payload: LangState;
-}
+export type ChangeLangAction = ActionOf<typeof CHANGE_LANG>;
 
 /**
  * Sets the layout direction for the next start and restarts the app shortly after, so the new

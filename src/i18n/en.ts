@@ -122,6 +122,12 @@ export const en = {
   tripSuccess: 'Trip request send successfully',
   confirm: 'Confirm Password',
   instructions: 'Instructions',
+  serviceUnreachable: 'Could not reach the service. Please try again.',
+  sessionEnded: 'You have been signed out. Please log in again.',
+  errorTitle: 'Something went wrong',
+  errorBody: 'This screen could not be shown.',
+  errorBack: 'Back',
+  restartApp: 'Restart the app',
   locationAccessTitle: 'Request Location Access',
   locationAccessMessage:
     'Velmora collects location data or enable car tracking even when the app is closed or not in use. ',

@@ -133,11 +133,15 @@ const englishTexts: [keyof typeof en, string][] = [
   ['tripSuccess', 'Trip request send successfully'],
   ['confirm', 'Confirm Password'],
   ['instructions', 'Instructions'],
+  ['serviceUnreachable', 'Could not reach the service. Please try again.'],
+  ['sessionEnded', 'You have been signed out. Please log in again.'],
   ['call', 'Call'],
 ];
 
 /** Texts the app shows beyond the tables it was given; each is in both languages. */
 const ADDED_KEYS = [
+  'serviceUnreachable',
+  'sessionEnded',
   'call',
   'locationAccessTitle',
   'locationAccessMessage',
@@ -149,6 +153,10 @@ const ADDED_KEYS = [
   'positionNotSent',
   'positionPermissionOff',
   'positionServicesOff',
+  'errorTitle',
+  'errorBody',
+  'errorBack',
+  'restartApp',
 ];
 
 describe('string tables', () => {

@@ -4,7 +4,7 @@ import { secureStorage } from '@/platform/secureStorage/fake';
 import { createAppStore, ROOT_ENTRY } from './createAppStore';
 
 async function startApp() {
-  const app = createAppStore(storage, secureStorage, 0);
+  const app = createAppStore(storage, secureStorage);
   await new Promise<void>((resolve) => {
     const check = () => app.persistor.getState().bootstrapped && resolve();
     app.persistor.subscribe(check);
@@ -40,13 +40,14 @@ describe('persistence', () => {
     const state = second.store.getState();
     expect(state.langState).toEqual({ locale: 'en', isRTL: false });
     expect(state.userState).toEqual({ user: 'token-123', username: 'mona@velmora.eg' });
-    expect(state.getuserState).toEqual({ data: null, loading: true });
+    // The load that ran when the app stopped is over: no loader comes back with it.
+    expect(state.getuserState).toEqual({ data: null, loading: false });
     expect(state.firstTimeState).toEqual({ isFirstTime: false });
     expect(state.popIdState).toEqual({ popId: { value: '19' } });
     expect(state.zoneState).toEqual({ zone: null, loading: false });
   });
 
-  it('never writes the login token to plain storage, and forgets it at logout', async () => {
+  it('never writes the login token to plain storage, and forgets it and the record at logout', async () => {
     const app = await startApp();
     app.store.dispatch({
       type: 'LOGIN_SUCCESS',
@@ -58,10 +59,17 @@ describe('persistence', () => {
     expect(plain).not.toContain('secret-token');
     expect([...secureStorage.entries.values()]).toEqual(['secret-token']);
 
+    app.store.dispatch({ type: 'GETUSER_SUCCESS', data: { id: 4, code: 'C-4' } });
+    await settle();
+    expect(storage.entries.get(ROOT_ENTRY)).toContain('C-4');
+
     app.store.dispatch({ type: 'LOGOUT', user: null });
     await settle();
     expect(secureStorage.entries.size).toBe(0);
-    expect((await startApp()).store.getState().userState).toEqual({ user: null, username: null });
+    expect(storage.entries.get(ROOT_ENTRY)).not.toContain('C-4');
+    const next = (await startApp()).store.getState();
+    expect(next.userState).toEqual({ user: null, username: null });
+    expect(next.getuserState).toEqual({ data: null, loading: false });
   });
 
   it.each([
@@ -88,6 +96,49 @@ describe('persistence', () => {
     const state = (await startApp()).store.getState();
     expect(state.langState).toEqual({ locale: 'en', isRTL: false });
     expect(state.firstTimeState).toEqual({ isFirstTime: true });
+  });
+
+  it('waits for a slow read however long it takes, and then restores the stored login', async () => {
+    storage.entries.set(
+      ROOT_ENTRY,
+      JSON.stringify({
+        langState: JSON.stringify({ locale: 'en', isRTL: false }),
+        userState: JSON.stringify({ user: null, username: 'mona@velmora.eg' }),
+      }),
+    );
+    secureStorage.entries.set('velmora.loginToken', 'tok');
+    let finishRead = () => undefined as void;
+    storage.held.reads = new Promise((resolve) => (finishRead = resolve));
+    jest.useFakeTimers();
+    try {
+      const app = createAppStore(storage, secureStorage);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(app.persistor.getState().bootstrapped).toBe(false);
+      // Nothing has been written over the stored entry meanwhile.
+      expect(JSON.parse(storage.entries.get(ROOT_ENTRY) ?? '{}').userState).toContain('mona');
+      finishRead();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(app.persistor.getState().bootstrapped).toBe(true);
+      expect(app.store.getState().userState).toEqual({ user: 'tok', username: 'mona@velmora.eg' });
+      expect(app.store.getState().langState.locale).toBe('en');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('loses only the login when the secure storage cannot be read', async () => {
+    const first = await startApp();
+    first.store.dispatch({ type: 'CHANGE_LANG', payload: { locale: 'en', isRTL: false } });
+    first.store.dispatch({ type: 'LOGIN_SUCCESS', user: 'tok', username: 'mona@velmora.eg' });
+    first.store.dispatch({ type: 'SET_FIRST_TIME', isFirstTime: false });
+    first.store.dispatch({ type: 'POPID_SUCCESS', popId: { value: '19' } });
+    await settle();
+    secureStorage.failing.reads = true;
+    const state = (await startApp()).store.getState();
+    expect(state.userState.user).toBeNull();
+    expect(state.langState.locale).toBe('en');
+    expect(state.firstTimeState.isFirstTime).toBe(false);
+    expect(state.popIdState.popId).toEqual({ value: '19' });
   });
 
   it('starts signed out when storage cannot be read, and ignores failed writes', async () => {

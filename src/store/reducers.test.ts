@@ -106,6 +106,11 @@ describe('slices', () => {
       [value]: null,
       loading: false,
     });
+    // A failure that arrives while the operation is still loading ends the busy state too.
+    expect(fold({ type: attempt }, { type: fail })[slice]).toEqual({
+      [value]: null,
+      loading: false,
+    });
   });
 
   it.each([
@@ -164,6 +169,28 @@ describe('slices', () => {
     for (const slice of Object.keys(state) as (keyof RootState)[]) {
       if (slice !== 'zoneState') expect(next[slice]).toBe(state[slice]);
     }
+  });
+
+  it('leaves nothing of one captain for the next after a logout', () => {
+    const captainData = fetchCases.filter(([slice]) =>
+      [
+        'getuserState',
+        'travelsState',
+        'zoneState',
+        'detailsState',
+        'btnsState',
+        'carSharingState',
+        'carSharingDetailsState',
+      ].includes(slice),
+    );
+    const loaded = fold(
+      ...captainData.map(([, , success, value]) => ({ type: success, [value]: { id: 7 } })),
+    );
+    const signedOut = rootReducer(loaded, { type: 'LOGOUT', user: null });
+    for (const [slice] of captainData) expect(signedOut[slice]).toEqual(initial[slice]);
+    // Reference lists belong to nobody and stay.
+    const brands = fold({ type: 'BRAND_SUCCESS', brands: [{ id: 1, name: 'Kia' }] });
+    expect(rootReducer(brands, { type: 'LOGOUT', user: null }).brandState).toBe(brands.brandState);
   });
 
   it('keeps langState and firstTimeState through a logout', () => {

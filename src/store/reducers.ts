@@ -1,6 +1,5 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 
-import type { AnyAction } from './action';
 import * as T from './actionTypes';
 import { fetchReducer, member, resultReducer } from './sliceFactories';
 import type {
@@ -23,7 +22,7 @@ export interface LangState {
   isRTL: boolean;
 }
 const initialLang: LangState = { locale: 'ar', isRTL: true };
-function langState(state: LangState = initialLang, action: AnyAction): LangState {
+function langState(state: LangState = initialLang, action: UnknownAction): LangState {
   if (action.type !== T.CHANGE_LANG) return state;
   const payload = member<Partial<LangState>>(action, 'payload');
   return { locale: payload?.locale ?? null, isRTL: payload?.isRTL ?? null } as LangState;
@@ -36,7 +35,7 @@ export interface UserState {
   username: string | null;
 }
 const signedOut: UserState = { user: null, username: null };
-function userState(state: UserState = signedOut, action: AnyAction): UserState {
+function userState(state: UserState = signedOut, action: UnknownAction): UserState {
   switch (action.type) {
     case T.LOGIN_ATTEMPT:
     case T.LOGOUT:
@@ -51,7 +50,7 @@ function userState(state: UserState = signedOut, action: AnyAction): UserState {
 export interface PopIdState {
   popId: PopIdRecord | null;
 }
-function popIdState(state: PopIdState = { popId: null }, action: AnyAction): PopIdState {
+function popIdState(state: PopIdState = { popId: null }, action: UnknownAction): PopIdState {
   switch (action.type) {
     case T.POPID_ATTEMPT:
       return { popId: null };
@@ -65,7 +64,7 @@ function popIdState(state: PopIdState = { popId: null }, action: AnyAction): Pop
 export interface ForgetState {
   forget: string | null;
 }
-function forgetState(state: ForgetState = { forget: null }, action: AnyAction): ForgetState {
+function forgetState(state: ForgetState = { forget: null }, action: UnknownAction): ForgetState {
   switch (action.type) {
     case T.FORGET_ATTEMPT:
     case T.FORGET_OUT:
@@ -82,7 +81,7 @@ export interface FirstTimeState {
 }
 function firstTimeState(
   state: FirstTimeState = { isFirstTime: true },
-  action: AnyAction,
+  action: UnknownAction,
 ): FirstTimeState {
   if (action.type !== T.SET_FIRST_TIME) return state;
   return { isFirstTime: member<boolean>(action, 'isFirstTime') } as FirstTimeState;
@@ -102,12 +101,18 @@ const initialGovernorate: GovernorateState = {
 };
 function governorateState(
   state: GovernorateState = initialGovernorate,
-  action: AnyAction,
+  action: UnknownAction,
 ): GovernorateState {
   const next = governorateFetch(state, action);
   return next === state ? state : { ...next, governorateerror: null };
 }
 
+// What one captain's work left in the store goes with her logout: the next captain to sign in on
+// this phone starts with none of it until her own requests answer.
+const signedOutClears = [T.LOGOUT] as const;
+
+// Reducers take any action: beside the app's own they see the store's and the persistence layer's.
+// What is dispatched is typed by `AppAction` on the store's dispatch.
 export const rootReducer = combineReducers({
   langState,
   registerState: resultReducer<StoredResponse<unknown>, 'register'>({
@@ -136,18 +141,21 @@ export const rootReducer = combineReducers({
     loadingKey: 'loading',
     attempt: T.TRAVELS_REQUEST_ATTEMP,
     success: T.TRAVELS_REQUEST_SUCCESS,
+    clearedBy: signedOutClears,
   }),
   zoneState: fetchReducer<TripRequestRecord[], 'zone', 'loading'>({
     valueKey: 'zone',
     loadingKey: 'loading',
     attempt: T.ZONE_ATTEMPT,
     success: T.ZONE_SUCCESS,
+    clearedBy: signedOutClears,
   }),
   detailsState: fetchReducer<TripRequestRecord, 'data', 'loading'>({
     valueKey: 'data',
     loadingKey: 'loading',
     attempt: T.DEATAILS_ATTEMPT,
     success: T.DEATAILS_SUCCESS,
+    clearedBy: signedOutClears,
   }),
   brandState: fetchReducer<ReferenceRecord[], 'brands', 'loading'>({
     valueKey: 'brands',
@@ -160,6 +168,7 @@ export const rootReducer = combineReducers({
     loadingKey: 'loading',
     attempt: T.GETUSER_ATTEMPT,
     success: T.GETUSER_SUCCESS,
+    clearedBy: signedOutClears,
   }),
   completeState: resultReducer<StoredResponse<ResultRecord>, 'complete'>({
     valueKey: 'complete',
@@ -173,7 +182,7 @@ export const rootReducer = combineReducers({
     loadingKey: 'loadingBtns',
     attempt: T.BTNS_ATTEMPT,
     success: T.BTNS_SUCCESS,
-    empty: [T.BTNS_ERROR],
+    clearedBy: [T.BTNS_ERROR, T.LOGOUT],
   }),
   firstTimeState,
   carSharingDetailsState: fetchReducer<PoolingTripDetails, 'data', 'loading'>({
@@ -181,12 +190,14 @@ export const rootReducer = combineReducers({
     loadingKey: 'loading',
     attempt: T.CAR_SHARING_DETAILS_ATTEMPT,
     success: T.CAR_SHARING_DETAILS_SUCCESS,
+    clearedBy: signedOutClears,
   }),
   carSharingState: fetchReducer<PoolingTripRecord[], 'data', 'loading'>({
     valueKey: 'data',
     loadingKey: 'loading',
     attempt: T.CAR_SHARING_ATTEMPT,
     success: T.CAR_SHARING_SUCCESS,
+    clearedBy: signedOutClears,
   }),
 });
 

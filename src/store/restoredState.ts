@@ -28,6 +28,8 @@ export function sanitizeRestored(stored: unknown): Record<string, unknown> | und
   for (const [name, schema] of Object.entries(persistedSlices)) {
     if (v.is(schema, entry[name])) kept[name] = entry[name];
   }
+  // The load that was running when the app stopped ended with it: no loader waits for it.
+  if (kept.getuserState) kept.getuserState = { ...(kept.getuserState as object), loading: false };
   if ('_persist' in entry) kept._persist = entry._persist;
   return kept;
 }

@@ -1,4 +1,6 @@
-import type { AnyAction } from './action';
+import type { UnknownAction } from 'redux';
+
+import type { ActionType } from './action';
 
 /** A slice whose value is loaded by one read: attempt clears it and marks loading, success replaces it. */
 export type FetchState<V, VK extends string, LK extends string> = { [K in VK]: V | null } & {
@@ -6,27 +8,27 @@ export type FetchState<V, VK extends string, LK extends string> = { [K in VK]: V
 };
 
 /** The payload member of an action; a missing member counts as null. */
-export function member<T>(action: AnyAction, name: string): T | null {
-  const value = (action as unknown as Record<string, unknown>)[name];
+export function member<T>(action: UnknownAction, name: string): T | null {
+  const value = action[name];
   return value === undefined ? null : (value as T);
 }
 
 export function fetchReducer<V, VK extends string, LK extends string>(config: {
   valueKey: VK;
   loadingKey: LK;
-  attempt: string;
-  success: string;
-  /** Extra types that end the load with no value (the next-status list's error). */
-  empty?: readonly string[];
+  attempt: ActionType;
+  success: ActionType;
+  /** Further types that put the slice back to its initial state (an error, a logout). */
+  clearedBy?: readonly ActionType[];
 }) {
   type S = FetchState<V, VK, LK>;
   const make = (value: V | null, loading: boolean) =>
     ({ [config.valueKey]: value, [config.loadingKey]: loading }) as S;
   const initial = make(null, false);
-  return (state: S = initial, action: AnyAction): S => {
+  return (state: S = initial, action: UnknownAction): S => {
     if (action.type === config.attempt) return make(null, true);
     if (action.type === config.success) return make(member<V>(action, config.valueKey), false);
-    if (config.empty?.includes(action.type)) return initial;
+    if (config.clearedBy?.includes(action.type as ActionType)) return initial;
     return state;
   };
 }
@@ -34,14 +36,14 @@ export function fetchReducer<V, VK extends string, LK extends string>(config: {
 /** A slice holding the stored answer of one operation, reset by its fail type. */
 export function resultReducer<V, VK extends string>(config: {
   valueKey: VK;
-  attempt: string;
-  success: string;
-  fail: string;
+  attempt: ActionType;
+  success: ActionType;
+  fail: ActionType;
 }) {
   type S = FetchState<V, VK, 'loading'>;
   const make = (value: V | null, loading: boolean) => ({ [config.valueKey]: value, loading }) as S;
   const initial = make(null, false);
-  return (state: S = initial, action: AnyAction): S => {
+  return (state: S = initial, action: UnknownAction): S => {
     switch (action.type) {
       case config.attempt:
         return make(null, true);

@@ -18,7 +18,8 @@ export function createTokenVault(plain: KeyValueStoragePort, secure: SecureStora
       const entry = parseEntry(raw);
       const user = entry && parseRecord(entry.userState);
       if (!entry || !user) return raw;
-      user.user = await secure.getItem(TOKEN_KEY);
+      // A keystore that cannot be read costs the login only, never the other slices.
+      user.user = await secure.getItem(TOKEN_KEY).catch(() => null);
       return JSON.stringify({ ...entry, userState: JSON.stringify(user) });
     },
     async setItem(key: string, value: string): Promise<void> {

@@ -1,14 +1,19 @@
 import * as v from 'valibot';
 
-import { record } from './record';
+import { listOf, record } from './record';
 
 // Answers are checked leniently: extra members pass through untouched, and members the app can
 // live without may be absent or null. The schemas exist to turn a body of the wrong shape (a list
 // that is an object, a record that is a text) into the failure path instead of a broken screen.
 
-const optionalText = v.nullish(v.string());
-const optionalNumber = v.nullish(v.number());
-const optionalFlag = v.nullish(v.boolean());
+// A member the app can live without reads as null when it is absent or of another type, rather
+// than costing the whole record.
+const optional = <TSchema extends v.GenericSchema>(schema: TSchema) =>
+  v.optional(v.fallback(v.nullable(schema), null));
+// A text member sent as a number (a licence or plate of digits only) keeps its digits.
+const optionalText = optional(v.union([v.string(), v.pipe(v.number(), v.transform(String))]));
+const optionalNumber = optional(v.number());
+const optionalFlag = optional(v.boolean());
 
 export const resultRecordSchema = record({
   isSuccess: v.boolean(),
@@ -22,37 +27,38 @@ export const messageAnswerSchema = record({ message: optionalText });
 /** The new employee's id, as the bare body of the registration answer. */
 export const registrationAnswerSchema = v.union([v.number(), v.string()]);
 
+// Every member may be missing: the profile shows what there is, and the position report leaves
+// out an id it does not have. A `user` or `vehicle` part that is not a record reads as absent.
+const optionalPart = <TEntries extends v.ObjectEntries>(entries: TEntries) =>
+  optional(record(entries));
+
 export const employeeRecordSchema = record({
-  id: v.number(),
+  id: optionalNumber,
   email: optionalText,
   code: optionalText,
   address: optionalText,
-  user: v.nullish(
-    record({
-      name: optionalText,
-      email: optionalText,
-      phoneNumber: optionalText,
-      governorateId: optionalNumber,
-      cityId: optionalNumber,
-      governorateName: optionalText,
-      cityName: optionalText,
-    }),
-  ),
-  vehicle: v.nullish(
-    record({
-      id: optionalNumber,
-      brandId: optionalNumber,
-      brandName: optionalText,
-      plateNumber: optionalText,
-      color: optionalText,
-      licenseNumber: optionalText,
-      transmissionType: optionalNumber,
-    }),
-  ),
+  user: optionalPart({
+    name: optionalText,
+    email: optionalText,
+    phoneNumber: optionalText,
+    governorateId: optionalNumber,
+    cityId: optionalNumber,
+    governorateName: optionalText,
+    cityName: optionalText,
+  }),
+  vehicle: optionalPart({
+    id: optionalNumber,
+    brandId: optionalNumber,
+    brandName: optionalText,
+    plateNumber: optionalText,
+    color: optionalText,
+    licenseNumber: optionalText,
+    transmissionType: optionalNumber,
+  }),
 });
 
 export const referenceRecordSchema = record({ id: v.number(), name: v.string() });
-export const referenceListSchema = v.array(referenceRecordSchema);
+export const referenceListSchema = listOf(referenceRecordSchema);
 
 // The city filter compares governorate ids loosely, so a decimal text is accepted too.
 export const cityRecordSchema = record({
@@ -60,7 +66,7 @@ export const cityRecordSchema = record({
   name: v.string(),
   governorateId: v.union([v.number(), v.string()]),
 });
-export const cityListSchema = v.array(cityRecordSchema);
+export const cityListSchema = listOf(cityRecordSchema);
 
 export const popIdConfigurationSchema = record({ value: v.unknown() });
 
@@ -95,13 +101,13 @@ export const tripRequestRecordSchema = record({
   contactId: optionalNumber,
   vehicleId: optionalNumber,
 });
-export const tripRequestListSchema = v.array(tripRequestRecordSchema);
+export const tripRequestListSchema = listOf(tripRequestRecordSchema);
 
 export const nextStatusRecordSchema = record({
   nextStatusId: v.number(),
   nextStatusName: v.string(),
 });
-export const nextStatusListSchema = v.array(nextStatusRecordSchema);
+export const nextStatusListSchema = listOf(nextStatusRecordSchema);
 
 export const poolingTripRecordSchema = record({
   id: v.number(),
@@ -112,7 +118,7 @@ export const poolingTripRecordSchema = record({
   startDate: optionalText,
   genStatus: optionalText,
 });
-export const poolingTripListSchema = v.array(poolingTripRecordSchema);
+export const poolingTripListSchema = listOf(poolingTripRecordSchema);
 
 export const poolingTripDetailsSchema = record({
   pAddress: optionalText,
@@ -131,7 +137,7 @@ export const stopRecordSchema = record({
   latitiude: v.number(),
   longitude: v.number(),
 });
-export const stopListSchema = v.array(stopRecordSchema);
+export const stopListSchema = listOf(stopRecordSchema);
 
 export const priceAnswerSchema = record({ carTripCost: optionalNumber });
 

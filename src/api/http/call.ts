@@ -2,12 +2,14 @@ import * as v from 'valibot';
 
 import { ENDPOINTS, endpointPath, type EndpointName } from '@/api/contract';
 import { settings } from '@/config';
+import { errorKind, logSwallowedOnce } from '@/diagnostics/devLog';
 
 import { isPresent, type Answer } from './answer';
 import {
   apiClient,
   authClient,
   fullUrlClient,
+  HttpStatusError,
   type HttpRequest,
   type HttpResponse,
 } from './clients';
@@ -58,11 +60,25 @@ export async function callEndpoint<N extends EndpointName>(
       headers: { ...request.headers },
       data: request.body,
     });
-  } catch {
-    return { kind: 'failed' };
+  } catch (error) {
+    if (error instanceof HttpStatusError) {
+      logSwallowedOnce(name, `answered ${error.status}`);
+      return error.signedOut
+        ? { kind: 'failed', status: error.status, signedOut: true }
+        : { kind: 'failed', status: error.status };
+    }
+    logSwallowedOnce(name, `no readable answer (${errorKind(error)})`);
+    return { kind: 'failed', status: null };
   }
-  if (!isPresent(response.data)) return { kind: 'absent', status: response.status };
+  if (!isPresent(response.data)) {
+    logSwallowedOnce(name, `answered ${response.status} with no body`);
+    return { kind: 'absent', status: response.status };
+  }
   const checked = v.safeParse(endpoint.answer, response.data);
-  if (!checked.success) return { kind: 'failed' };
+  if (!checked.success) {
+    const paths = checked.issues.map((issue) => v.getDotPath(issue) ?? '(whole answer)');
+    logSwallowedOnce(name, `answer of the wrong shape at ${paths.join(', ')}`);
+    return { kind: 'failed', status: null };
+  }
   return { kind: 'answered', status: response.status, body: checked.output as AnswerOf<N> };
 }

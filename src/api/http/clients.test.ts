@@ -3,6 +3,7 @@
  */
 import { startLoopbackBackEnd, type CaptureServer, type Reply } from '@/api/testing/captureServer';
 import { applySettingsEnv } from '@/api/testing/settingsEnv';
+import { t } from '@/i18n';
 import { store } from '@/store';
 
 import { isPresent } from './answer';
@@ -72,6 +73,48 @@ describe('authClient', () => {
   });
 });
 
+describe('a refused login token', () => {
+  let session: typeof import('@/api/session');
+  beforeAll(() => {
+    session = jest.requireActual('@/api/session');
+  });
+
+  it('signs the captain out, whichever client sent it, and says why at the login', async () => {
+    for (const send of [
+      () => call.callEndpoint('authClient', 'runningRequests', {}),
+      () => call.callEndpoint('apiClient', 'employee', { headers: { Token: 'tok', Email: 'm' } }),
+    ]) {
+      login('tok', 'mona@velmora.eg');
+      store.dispatch({ type: 'GETUSER_SUCCESS', data: { id: 4, code: 'C-4' } });
+      server.reply = () => ({ status: 401, json: { message: 'not signed in' } });
+      expect(await send()).toEqual({ kind: 'failed', status: 401, signedOut: true });
+      expect(store.getState().userState).toEqual({ user: null, username: null });
+      expect(store.getState().getuserState.data).toBeNull();
+      expect(session.takeLoginNotice()).toBe(t('sessionEnded'));
+      expect(session.takeLoginNotice()).toBeNull();
+    }
+  });
+
+  it('leaves a later login alone, and a signed-out request is only a failure', async () => {
+    login('old', 'mona@velmora.eg');
+    let answer: (reply: Reply) => void = () => undefined;
+    server.reply = () => new Promise<Reply>((resolve) => (answer = resolve));
+    const late = call.callEndpoint('authClient', 'runningRequests', {});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    login('new', 'hala@velmora.eg');
+    answer({ status: 401, json: {} });
+    expect(await late).toEqual({ kind: 'failed', status: 401 });
+    expect(store.getState().userState.user).toBe('new');
+
+    store.dispatch({ type: 'LOGOUT' });
+    server.reply = () => ({ status: 401, json: {} });
+    expect(
+      await call.callEndpoint('fullUrl', 'login', { body: { UserName: 'a', Password: 'b' } }),
+    ).toEqual({ kind: 'failed', status: 401 });
+    expect(session.takeLoginNotice()).toBeNull();
+  });
+});
+
 describe('apiClient', () => {
   it('sends exactly the caller headers, whatever login is stored', async () => {
     login('tok', 'mona@velmora.eg');
@@ -103,10 +146,10 @@ describe('reading an answer', () => {
     ['{}', { json: {} }, { kind: 'answered', status: 200, body: {} }],
     ['201 with a body', { status: 201, json: [1] }, { kind: 'answered', status: 201, body: [1] }],
     ['204 without a body', { status: 204, raw: '' }, { kind: 'absent', status: 204 }],
-    ['400', { status: 400, json: { isSuccess: false } }, { kind: 'failed' }],
-    ['500', { status: 500, json: [] }, { kind: 'failed' }],
-    ['a body that is not JSON', { raw: '<html>oops</html>' }, { kind: 'failed' }],
-    ['a dropped connection', { hangUp: true }, { kind: 'failed' }],
+    ['400', { status: 400, json: { isSuccess: false } }, { kind: 'failed', status: 400 }],
+    ['500', { status: 500, json: [] }, { kind: 'failed', status: 500 }],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, { kind: 'failed', status: null }],
+    ['a dropped connection', { hangUp: true }, { kind: 'failed', status: null }],
   ];
   it.each(answers)('%s', async (_name, reply, outcome) => {
     server.reply = () => reply;
@@ -116,9 +159,22 @@ describe('reading an answer', () => {
 
   it('takes the failure path for a present body of the wrong shape', async () => {
     server.reply = () => ({ json: { id: 1, name: 'Cairo' } });
-    expect(await call.callEndpoint('apiClient', 'governorates', {})).toEqual({ kind: 'failed' });
-    server.reply = () => ({ json: [{ id: '1', name: 'Cairo' }] });
-    expect(await call.callEndpoint('apiClient', 'governorates', {})).toEqual({ kind: 'failed' });
+    expect(await call.callEndpoint('apiClient', 'governorates', {})).toEqual({
+      kind: 'failed',
+      status: null,
+    });
+    // One malformed element costs that element only.
+    server.reply = () => ({
+      json: [
+        { id: '1', name: 'Cairo' },
+        { id: 2, name: 'Giza' },
+      ],
+    });
+    expect(await call.callEndpoint('apiClient', 'governorates', {})).toEqual({
+      kind: 'answered',
+      status: 200,
+      body: [{ id: 2, name: 'Giza' }],
+    });
     server.reply = () => ({ json: [{ id: 1, name: 'Cairo', extra: true }] });
     expect(await call.callEndpoint('apiClient', 'governorates', {})).toEqual({
       kind: 'answered',
@@ -135,7 +191,10 @@ describe('invalid settings', () => {
       try {
         const isolated: typeof import('./call') = jest.requireActual('./call');
         for (const route of ['apiClient', 'authClient', 'fullUrl'] as const) {
-          expect(await isolated.callEndpoint(route, 'genders', {})).toEqual({ kind: 'failed' });
+          expect(await isolated.callEndpoint(route, 'genders', {})).toEqual({
+            kind: 'failed',
+            status: null,
+          });
         }
       } finally {
         applySettingsEnv(server.url);

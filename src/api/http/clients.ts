@@ -1,7 +1,9 @@
+import { endRefusedSession } from '@/api/session';
 import { settings } from '@/config';
 import { store } from '@/store';
 
-import { hasLoginToken, tripWorkHeaders, type RequestHeaders } from './headers';
+import { SESSION_REFUSED } from './answer';
+import { hasLoginToken, sentLoginToken, tripWorkHeaders, type RequestHeaders } from './headers';
 
 // The platform's fetch carries the three clients: the app needs a base URL, one request filter and
 // JSON bodies, and a general HTTP library would be a twelfth of the first download on the web.
@@ -26,7 +28,11 @@ export interface HttpResponse {
 
 /** A status outside 2xx: the call failed and its body is not read. */
 export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
+  constructor(
+    readonly status: number,
+    /** The answer refused the login token the request carried, which ended the session. */
+    readonly signedOut = false,
+  ) {
     super(`the back end answered ${status}`);
     this.name = 'HttpStatusError';
   }
@@ -43,6 +49,10 @@ function createClient(filter: RequestFilter) {
       init.headers = { ...headers, 'Content-Type': 'application/json' };
     }
     const response = await fetch(url, init);
+    const token = sentLoginToken(headers);
+    if (response.status === SESSION_REFUSED && token !== null) {
+      throw new HttpStatusError(response.status, endRefusedSession(token));
+    }
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
     const text = await response.text();
     // A body that is not JSON is a failed call, not a text to be read as an answer.

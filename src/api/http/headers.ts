@@ -12,6 +12,12 @@ export function hasLoginToken(captain: SignedInCaptain): boolean {
   return typeof captain.user === 'string' && captain.user !== '';
 }
 
+/** The login token a request carries in its `Token` header, whatever the header's case. */
+export function sentLoginToken(headers: RequestHeaders | undefined): string | null {
+  const entry = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === 'token');
+  return entry && entry[1] !== '' ? entry[1] : null;
+}
+
 function identity(captain: SignedInCaptain): LoginHeaders | undefined {
   if (!hasLoginToken(captain)) return undefined;
   return { token: captain.user ?? '', email: captain.username ?? '' };

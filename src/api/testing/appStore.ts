@@ -3,6 +3,6 @@ import { storage } from '@/platform/storage/fake';
 import { createAppStore } from '@/store/createAppStore';
 
 // The app's store as tests use it in place of `@/store`: the same slices and persistence over the
-// fake storages, without the restore time limit whose pending timer would outlive the test run.
+// fake storages.
 // Use with: jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
-export const { store, persistor } = createAppStore(storage, secureStorage, 0);
+export const { store, persistor } = createAppStore(storage, secureStorage);

@@ -4,11 +4,15 @@ import type { LayoutPort } from './types';
 // first render from the value kept here, and changes only with a reload.
 const DIRECTION_KEY = 'velmora.layoutDirection';
 
+/**
+ * Right to left unless left to right was forced: a first visit starts in the direction of the
+ * default language, Arabic, so it needs no reload to match it.
+ */
 function readForcedRightToLeft(): boolean {
   try {
-    return localStorage.getItem(DIRECTION_KEY) === 'rtl';
+    return localStorage.getItem(DIRECTION_KEY) !== 'ltr';
   } catch {
-    return false;
+    return true;
   }
 }
 

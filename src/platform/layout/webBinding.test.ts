@@ -50,22 +50,22 @@ function startPage(): LayoutPort {
 }
 
 describe('web layout binding', () => {
-  it('applies a stored right-to-left direction to the page before anything draws', () => {
-    keep('rtl');
-    const layout = startPage();
-    expect(html).toEqual({ dir: 'rtl', lang: 'ar' });
-    expect(layout.isRightToLeft()).toBe(true);
-  });
-
-  it.each<StoredDirection>(['ltr', null, 'RTL', '{"dir":"rtl"}', UNREADABLE])(
-    'starts left to right when the stored value is %p',
+  it.each<StoredDirection>(['rtl', null, 'LTR', '{"dir":"ltr"}', UNREADABLE])(
+    'applies right to left to the page before anything draws when the stored value is %p',
     (direction) => {
       keep(direction);
       const layout = startPage();
-      expect(html).toEqual({ dir: 'ltr', lang: 'en' });
-      expect(layout.isRightToLeft()).toBe(false);
+      expect(html).toEqual({ dir: 'rtl', lang: 'ar' });
+      expect(layout.isRightToLeft()).toBe(true);
     },
   );
+
+  it('starts left to right when left to right was forced', () => {
+    keep('ltr');
+    const layout = startPage();
+    expect(html).toEqual({ dir: 'ltr', lang: 'en' });
+    expect(layout.isRightToLeft()).toBe(false);
+  });
 
   it('keeps the page direction until the restart reloads the page', () => {
     keep('ltr');

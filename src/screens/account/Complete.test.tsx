@@ -85,7 +85,7 @@ describe('Complete', () => {
     expect(shown('complete-colour')).toBe('أسود');
     expect(shown('complete-gearbox')).toBe(t('manual'));
     expect(screen.getByTestId('seat-count')).toHaveTextContent('1');
-    expect(screen.getByTestId('complete-condition').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('complete-condition')).not.toBeChecked();
 
     submit();
     expect(showToast).toHaveBeenCalledWith(t('carBrandValidation'));

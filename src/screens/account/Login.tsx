@@ -4,12 +4,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loginuser } from '@/api/accountActions';
+import { takeLoginNotice } from '@/api/session';
 import { useIsFooter } from '@/app/footerContext';
 import type { SignedOutParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 import { Button, Input } from '@/ui/controls';
 import { COLORS, FONTS } from '@/ui/theme';
+import { showToast } from '@/ui/toast';
 
 import { AccountBackground } from './AccountBackground';
 import { Logo } from './Logo';
@@ -29,6 +31,12 @@ export function Login() {
   const { busy, run } = useBusy();
 
   useEffect(() => isShow(false), [isShow]);
+
+  // A session the back end refused is explained here, where the captain can sign in again.
+  useEffect(() => {
+    const notice = takeLoginNotice();
+    if (notice) showToast(notice);
+  }, []);
 
   const submit = () => {
     if (!loginValidation(username, password)) return;

@@ -34,7 +34,7 @@ beforeEach(() => {
   resetPlatform();
 });
 
-const holdRecord = (store: AppStore, data: unknown) =>
+const holdRecord = (store: AppStore, data: EmployeeRecord | null) =>
   act(() => {
     store.dispatch({ type: T.GETUSER_SUCCESS, data });
   });

@@ -15,6 +15,7 @@ import {
 import { t } from '@/i18n';
 import * as T from '@/store/actionTypes';
 import type { AppStore } from '@/store/createAppStore';
+import type { CityRecord, ReferenceRecord } from '@/store/values';
 import { showToast } from '@/ui/toast';
 
 import { Register } from './Register';
@@ -61,7 +62,7 @@ async function drawRegister(): Promise<AppStore> {
 
 function arrive(
   store: AppStore,
-  lists: { governorate?: unknown; cities?: unknown; Gender?: unknown },
+  lists: { governorate?: ReferenceRecord[]; cities?: CityRecord[]; Gender?: ReferenceRecord[] },
 ) {
   act(() => {
     if (lists.governorate)
@@ -99,7 +100,7 @@ describe('Register', () => {
 
   it('presets the second gender once a list of two arrives; a shorter list changes nothing', async () => {
     const store = await drawRegister();
-    arrive(store, { Gender: [genders[0]] });
+    arrive(store, { Gender: genders.slice(0, 1) });
     expect(screen.getByTestId('register-gender').props.accessibilityLabel).toBe(t('gender'));
     arrive(store, { Gender: genders });
     expect(screen.getByTestId('register-gender').props.accessibilityLabel).toBe('Female');

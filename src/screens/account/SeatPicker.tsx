@@ -19,7 +19,7 @@ export function SeatPicker({ seats, setSeats }: SeatPickerProps) {
       <Pressable
         testID="seat-picker"
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.box}
       >

@@ -62,7 +62,9 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: ignoresPresses, busy: loading }}
+      // States go as aria props: Android reads them too, and react-native-web reads no other form.
+      aria-disabled={ignoresPresses}
+      aria-busy={loading}
       disabled={ignoresPresses}
       onPress={onPress}
       style={[styles.button, look]}
@@ -86,5 +88,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
-  caption: { color: COLORS.white, fontFamily: FONTS.REGULAR, fontSize: 16, textAlign: 'center' },
+  // White on the primary fill reads only as large text (24 px at the regular weight).
+  caption: {
+    color: COLORS.white,
+    fontFamily: FONTS.REGULAR,
+    fontSize: 24,
+    lineHeight: 32,
+    textAlign: 'center',
+  },
 });

@@ -12,6 +12,6 @@ describe('Checkbox', () => {
     render(<Checkbox testID="ac" label="conditioned" check={check} isCheck={isCheck} />);
     fireEvent.press(screen.getByText(' conditioned  '));
     expect(isCheck).toHaveBeenCalledWith(!check);
-    expect(screen.getByTestId('ac').props.accessibilityState).toMatchObject({ checked: check });
+    expect(screen.getByRole('checkbox', { name: 'conditioned', checked: check })).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ export function Checkbox({ label, check, isCheck, testID }: CheckboxProps) {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: check }}
+      aria-checked={check}
       onPress={() => isCheck(!check)}
       style={styles.row}
     >

@@ -63,7 +63,8 @@ export function DropDown<E extends DropDownEntry>(props: DropDownProps<E>) {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={value}
-        accessibilityState={{ disabled: no_City, expanded: open }}
+        aria-disabled={no_City}
+        aria-expanded={open}
         onPress={() => {
           if (!no_City) setOpen(true);
         }}
@@ -75,7 +76,13 @@ export function DropDown<E extends DropDownEntry>(props: DropDownProps<E>) {
         </Text>
         {arrow && <Feather name="chevron-down" size={20} color={COLORS.darkGray} />}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={value}
+      >
         <Pressable style={styles.backdrop} onPress={close} testID={testID && `${testID}-backdrop`}>
           <View
             style={[styles.panel, { width: window.width * 0.8, maxHeight: window.height * 0.6 }]}

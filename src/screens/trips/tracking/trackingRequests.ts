@@ -22,7 +22,7 @@ export async function postTrackingLocation(
       latitude,
       longitude,
       requestId: '',
-      ...(profile && { employeeId: profile.id }),
+      ...(profile && { employeeId: profile.id ?? undefined }),
       contactId: '',
       ...(profile && { vehicleId: profile.vehicle?.id ?? undefined }),
     },

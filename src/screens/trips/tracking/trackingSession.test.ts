@@ -64,7 +64,7 @@ async function startProcess() {
 
   /** A start of the app: the store restored from what the fake storages hold. */
   async function restoreStore() {
-    const { store, persistor } = createAppStore(fakes.storage, fakes.secureStorage, 0);
+    const { store, persistor } = createAppStore(fakes.storage, fakes.secureStorage);
     await jest.advanceTimersByTimeAsync(0);
     expect(persistor.getState().bootstrapped).toBe(true);
     return store;

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_CAPTAIN } from '../devserver/seed/people';
+
+import { blockingViolations, describeViolations } from './axe';
+import { newPhone, resetBackend, screenshot, useBrowser } from './harness';
+import { openApp, openLogin, signIn, text, type Locale } from './steps';
+
+interface AuditedScreen {
+  name: string;
+  /** Brings a fresh page from the start of the app to the screen, drawn and settled. */
+  open: (page: Page, locale: Locale) => Promise<void>;
+}
+
+async function openSignedIn(page: Page, locale: Locale): Promise<void> {
+  await openLogin(page, locale);
+  await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+  await page.getByTestId('profile-screen').waitFor();
+}
+
+async function openRegister(page: Page, locale: Locale): Promise<void> {
+  await openLogin(page, locale);
+  await page.getByTestId('login-join').click();
+  await page.getByTestId('register-screen').waitFor();
+}
+
+/** Every screen the captain can reach, each as she first sees it. */
+const SCREENS: AuditedScreen[] = [
+  { name: 'splash', open: openApp },
+  { name: 'login', open: openLogin },
+  {
+    name: 'login-refused',
+    open: async (page, locale) => {
+      await openLogin(page, locale);
+      await signIn(page, DEMO_CAPTAIN.userName, 'not-the-password');
+      await text(page, 'Wrong user name or password.').waitFor();
+    },
+  },
+  {
+    name: 'forget',
+    open: async (page, locale) => {
+      await openLogin(page, locale);
+      await page.getByTestId('login-forget').click();
+      await page.getByTestId('forget-screen').waitFor();
+    },
+  },
+  { name: 'register', open: openRegister },
+  {
+    name: 'register-governorates',
+    open: async (page, locale) => {
+      await openRegister(page, locale);
+      await page.getByTestId('register-governorate').click();
+      await text(page, 'الجيزة').waitFor();
+    },
+  },
+  {
+    name: 'complete',
+    open: async (page, locale) => {
+      await openRegister(page, locale);
+      await page.getByTestId('register-fullname').fill('Nadia Samir Fawzy');
+      await page.getByTestId('register-nickname').fill('Nadia');
+      await page.getByTestId('register-phone').fill('01112223334');
+      await page.getByTestId('register-governorate').click();
+      await text(page, 'الجيزة').click();
+      await page.getByTestId('register-city').click();
+      await text(page, 'الدقي').click();
+      await page.getByTestId('register-area').fill('Dokki');
+      await page.getByTestId('register-street').fill('Tahrir Street');
+      await page.getByTestId('register-email').fill('nadia.samir@example.com');
+      await page.getByTestId('register-submit').click();
+      await page.getByTestId('complete-screen').waitFor();
+    },
+  },
+  {
+    name: 'offline',
+    open: async (page, locale) => {
+      await openRegister(page, locale);
+      await page.context().setOffline(true);
+      await page.getByTestId('register-fullname').waitFor({ state: 'detached' });
+    },
+  },
+  { name: 'profile', open: openSignedIn },
+];
+
+for (const locale of ['ar', 'en'] as const) {
+  describe(`accessibility (${locale})`, () => {
+    const browser = useBrowser();
+    beforeEach(resetBackend);
+
+    for (const screen of SCREENS) {
+      it(`${screen.name}: no serious or critical violation`, async () => {
+        const { context, page } = await newPhone(browser());
+        await screen.open(page, locale);
+        // Animations (drawer, toast, dialog) settle before the audit reads colours and positions.
+        await page.waitForTimeout(600);
+        const violations = await blockingViolations(page);
+        await screenshot(page, `accessibility-${locale}-${screen.name}`);
+        assert.equal(violations.length, 0, `\n${describeViolations(violations)}`);
+        await context.close();
+      });
+    }
+  });
+}

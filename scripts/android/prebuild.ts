@@ -1,0 +1,30 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { runExpo } from './expo';
+
+export const ROOT = resolve(__dirname, '..', '..');
+
+/**
+ * Generates the Android project from a copy of the working tree in a throw-away folder, so that
+ * the repository's own android/ is never written. Firebase is left out: the check is of the build
+ * that every clone gets.
+ */
+export async function prebuildAndroid(): Promise<string> {
+  const copy = mkdtempSync(join(tmpdir(), 'velmora-prebuild-'));
+  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).split('\n');
+  for (const file of files) {
+    if (file === '' || !existsSync(join(ROOT, file))) continue;
+    cpSync(join(ROOT, file), join(copy, file));
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
+  await runExpo(['prebuild', '--platform', 'android', '--no-install'], copy, {
+    GOOGLE_SERVICES_JSON: '',
+  });
+  return join(copy, 'android');
+}

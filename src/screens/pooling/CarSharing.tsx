@@ -1,0 +1,56 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MyCarStackParamList } from '@/app/routes';
+import { getCarSharing } from '@/api/poolingActions';
+import { t } from '@/i18n';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AddTrip } from '@/ui/AddTrip';
+import { Container } from '@/ui/controls';
+import { Card, NoData } from '@/ui/lists';
+import { Loader } from '@/ui/Loader';
+import { COLORS } from '@/ui/theme';
+
+/** The captain's open pooling trips, fetched afresh on every visit. */
+export function CarSharing() {
+  const navigation = useNavigation<NativeStackNavigationProp<MyCarStackParamList>>();
+  const dispatch = useAppDispatch();
+  const { data, loading } = useAppSelector((state) => state.carSharingState);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getCarSharing());
+    }, [dispatch]),
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Container testID="car-sharing" title={t('carSharing')} arrow notify>
+        <Loader flag={loading} size="large" color={COLORS.primary} />
+        {data?.length === 0 ? (
+          <NoData txt={t('noTravels')} />
+        ) : (
+          <View style={styles.list}>
+            {(data ?? []).map((trip, index) => (
+              <Card
+                key={trip.id}
+                item={trip}
+                index={index}
+                statusColor={COLORS.success}
+                onPress={() => navigation.navigate('CarSharingDetails', { id: trip.id })}
+              />
+            ))}
+          </View>
+        )}
+      </Container>
+      <AddTrip />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 12, gap: 12, paddingBottom: 90 },
+});

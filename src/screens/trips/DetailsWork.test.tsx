@@ -1,0 +1,183 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { startLoopbackBackEnd, type CaptureServer } from '@/api/testing/captureServer';
+import { go, history, loadGlyphs, renderStack, resetPlatform } from '@/app/testSupport';
+import { setLookupLanguage } from '@/i18n/lookup';
+import { locationControl } from '@/platform/location/fake';
+import { store } from '@/store';
+import * as T from '@/store/actionTypes';
+import type { AppStore } from '@/store/createAppStore';
+import { COLORS } from '@/ui/theme';
+
+import { oneWayTrip, tripWith } from './testing/trips';
+import { serveTrips, settle, type TripBackEnd } from './testing/tripBackEnd';
+
+jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
+
+const ARRIVED = tripWith({ genStatus: 'Arrived', genStatusId: 3 });
+const fromAccepted = [
+  { nextStatusId: 3, nextStatusName: 'Arrived' },
+  { nextStatusId: 6, nextStatusName: 'Cancelled' },
+];
+const fromArrived = [
+  { nextStatusId: 4, nextStatusName: 'Started' },
+  { nextStatusId: 6, nextStatusName: 'Cancelled' },
+];
+const HERE = { latitude: 30.0512345678, longitude: 31.2412345678 };
+
+let server: CaptureServer;
+let backEnd: TripBackEnd;
+let DetailsWork: typeof import('./DetailsWork').DetailsWork;
+
+beforeAll(async () => {
+  await loadGlyphs();
+  server = await startLoopbackBackEnd();
+  ({ DetailsWork } = jest.requireActual<typeof import('./DetailsWork')>('./DetailsWork'));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  server.clear();
+  backEnd = serveTrips(server);
+  backEnd.trips.set(oneWayTrip.id, oneWayTrip);
+  backEnd.nextStatuses.set(2, fromAccepted);
+  backEnd.nextStatuses.set(3, fromArrived);
+  resetPlatform();
+  locationControl.reset();
+  locationControl.setPosition(HERE);
+  setLookupLanguage('en');
+  store.dispatch({ type: 'LOGIN_SUCCESS', user: 'tok-7', username: 'mariam@velmora.dev' });
+  // The store outlives each test: nothing loaded by one may show in the next.
+  store.dispatch({ type: T.DEATAILS_SUCCESS, data: null });
+  store.dispatch({ type: T.BTNS_ERROR });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const shown = (text: string) => () => screen.queryByText(text) !== null;
+
+async function open() {
+  renderStack(
+    store as AppStore,
+    { DetailsWork },
+    { params: { id: oneWayTrip.id }, probes: ['Work', 'Elsewhere'] },
+  );
+  await settle(() => shown(oneWayTrip.contactName!)() && shown('Arrived')());
+}
+
+const fill = (title: string) => {
+  const button = screen.getByRole('button', { name: title });
+  return (button.props.style as { backgroundColor?: string }[]).reduce(
+    (colour, part) => part?.backgroundColor ?? colour,
+    '',
+  );
+};
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const reports = () => backEnd.reports().map((request) => request.rawBody);
+
+describe('running trip status buttons', () => {
+  it('offers one button per next status, Cancelled in danger and the others in success', async () => {
+    await open();
+    expect(backEnd.sent('/front/api/Request/NextStatus/2')).toHaveLength(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Arrived', 'Cancelled']),
+    );
+    expect([fill('Arrived'), fill('Cancelled')]).toEqual([COLORS.success, COLORS.danger]);
+  });
+
+  it('moves the trip, toasts for 500 ms, follows the new status and opens the work list after 1000 ms', async () => {
+    const banner = jest.spyOn(Toast, 'show');
+    await open();
+    backEnd.trips.set(ARRIVED.id, ARRIVED);
+    fireEvent.press(screen.getByText('Arrived'));
+    await settle(shown('Started'));
+    expect(backEnd.sent('/front/api/Request/UpdateStatus').map((r) => r.body)).toEqual([
+      { requestId: oneWayTrip.id, statusId: 3 },
+    ]);
+    expect(banner).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'success',
+        text1: 'Your request send Successfully',
+        visibilityTime: 500,
+      }),
+    );
+    expect(backEnd.sent('/front/api/Request/NextStatus/3')).toHaveLength(1);
+    await advance(990);
+    expect(history()).toEqual(['DetailsWork']);
+    await advance(1000);
+    expect(history()).toEqual(['DetailsWork', 'Work']);
+  });
+
+  it.each([
+    ['refused', { json: { isSuccess: false, message: 'not now' } }],
+    ['failed', { status: 500, json: {} }],
+  ] as const)('keeps the screen and its buttons when a change is %s', async (_case, answer) => {
+    const banner = jest.spyOn(Toast, 'show');
+    backEnd.statusChange = answer;
+    await open();
+    fireEvent.press(screen.getByText('Cancelled'));
+    await settle(() => backEnd.sent('/front/api/Request/UpdateStatus').length === 1);
+    await settle(() => screen.queryByTestId('loader') === null);
+    await advance(5000);
+    expect(banner).not.toHaveBeenCalled();
+    expect(history()).toEqual(['DetailsWork']);
+    expect(screen.getByText('Arrived')).toBeTruthy();
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+  });
+});
+
+describe('running trip position reports', () => {
+  it('reports every 20 000 ms from the first fix, with the trip’s fields in order', async () => {
+    await open();
+    await advance(19_000);
+    expect(reports()).toEqual([]);
+    await advance(1000);
+    await settle(() => reports().length === 1);
+    await advance(20_000);
+    await settle(() => reports().length === 2);
+    const expected =
+      '{"latitude":30.0512345678,"longitude":31.2412345678,"employeeId":1001,"requestId":7101,"contactId":501,"vehicleId":2001}';
+    expect(reports()).toEqual([expected, expected]);
+  });
+
+  it('sends no report while no record of this trip is loaded', async () => {
+    await open();
+    act(() => {
+      store.dispatch({ type: T.DEATAILS_ATTEMPT });
+    });
+    await advance(20_000);
+    act(() => {
+      store.dispatch({ type: T.DEATAILS_SUCCESS, data: tripWith({ id: 7001, contactId: 999 }) });
+    });
+    await advance(20_000);
+    await settle(() => locationControl.fixRequests.length === 2);
+    expect(reports()).toEqual([]);
+  });
+
+  it('stops reporting when the screen loses focus and starts again on its next focus', async () => {
+    await open();
+    await advance(20_000);
+    await settle(() => reports().length === 1);
+    go('Elsewhere');
+    await advance(60_000);
+    expect(reports()).toHaveLength(1);
+    go('DetailsWork', { id: oneWayTrip.id });
+    await settle(() => screen.queryByText('Arrived') !== null);
+    await advance(20_000);
+    await settle(() => reports().length === 2);
+  });
+
+  it('with the permission refused, never reports', async () => {
+    locationControl.refusePermission();
+    await open();
+    await advance(60_000);
+    expect(locationControl.fixRequests).toEqual([]);
+    expect(reports()).toEqual([]);
+  });
+});

@@ -1,0 +1,118 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { getbtns, getdetails } from '@/api/tripActions';
+import { UpdateStatus, sendRunningTripLocation } from '@/api/tripStatus';
+import type { SignedInParamList } from '@/app/routes';
+import { t } from '@/i18n';
+import type { Position } from '@/platform/location/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Button, Container } from '@/ui/controls';
+import { Loader } from '@/ui/Loader';
+import { COLORS } from '@/ui/theme';
+import { showSuccessToast } from '@/ui/toast';
+
+import { runningTripReport } from './details/runningTripReport';
+import { TripBody } from './details/TripBody';
+import { usePositionFixes } from './details/usePositionFixes';
+import { useShownTrip } from './details/useShownTrip';
+
+type Navigation = DrawerNavigationProp<SignedInParamList, 'DetailsWork'>;
+
+const SUCCESS_TOAST_MS = 500;
+const RETURN_TO_WORK_MS = 1000;
+/** The one status name the app knows: its button warns. */
+const CANCELLED = 'Cancelled';
+
+/** A trip the captain is working on: one button per next status, and her position reported with it. */
+export function DetailsWork() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const { id } = useRoute<RouteProp<SignedInParamList, 'DetailsWork'>>().params;
+  const { width, height } = useWindowDimensions();
+  const { trip, loading } = useShownTrip(id);
+  const { dataBtns, loadingBtns } = useAppSelector((state) => state.btnsState);
+  const [busy, setBusy] = useState(false);
+  const statusOfButtons = useRef<number | null>(null);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  // Reports go out only while the captain has this screen before her, and only for its own trip.
+  const report = (fix: Position) => {
+    const body = trip && runningTripReport(fix, trip);
+    if (body) sendRunningTripLocation(body);
+  };
+  const position = usePositionFixes(useIsFocused(), report);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    },
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      // Each opening asks for the buttons again, so a failed load is not kept for good.
+      statusOfButtons.current = null;
+      void dispatch(getdetails(id));
+    }, [dispatch, id]),
+  );
+
+  const statusId = trip?.genStatusId;
+  useEffect(() => {
+    if (typeof statusId !== 'number' || statusId === statusOfButtons.current) return;
+    statusOfButtons.current = statusId;
+    void dispatch(getbtns(statusId));
+  }, [dispatch, statusId]);
+
+  const updateState = async (nextStatusId: number) => {
+    if (!trip) return;
+    setBusy(true);
+    const result = await UpdateStatus(trip.id, nextStatusId);
+    if (!mounted.current) return;
+    if (result?.isSuccess) {
+      void dispatch(getdetails(id));
+      showSuccessToast(t('successBtn'), SUCCESS_TOAST_MS);
+      returnTimer.current = setTimeout(() => navigation.navigate('Work'), RETURN_TO_WORK_MS);
+    }
+    setBusy(false);
+  };
+
+  return (
+    <Container testID="details-work-screen" title={t('details')} arrow notify>
+      <Loader flag={loading || busy} size="large" color={COLORS.primary} />
+      <TripBody trip={trip} position={position} />
+      <View style={styles.buttons}>
+        {loadingBtns ? (
+          <ActivityIndicator size="small" color={COLORS.primary} testID="status-buttons-busy" />
+        ) : (
+          (dataBtns ?? []).map((next) => (
+            <Button
+              key={next.nextStatusId}
+              testID={`status-${next.nextStatusId}`}
+              title={next.nextStatusName}
+              width={width * 0.8}
+              backgroundColor={next.nextStatusName === CANCELLED ? COLORS.danger : COLORS.success}
+              onPress={() => void updateState(next.nextStatusId)}
+            />
+          ))
+        )}
+      </View>
+      <View style={{ height: height * 0.1 }} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { alignItems: 'center', marginTop: 8 },
+});

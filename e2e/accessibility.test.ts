@@ -15,9 +15,13 @@ interface AuditedScreen {
   open: (page: Page, locale: Locale) => Promise<void>;
 }
 
-async function openSignedIn(page: Page, locale: Locale): Promise<void> {
+async function openProfile(page: Page, locale: Locale): Promise<void> {
   await openLogin(page, locale);
   await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+  await page.getByTestId('recommended-screen').waitFor();
+  await page.getByRole('alertdialog').getByRole('button').click();
+  await page.getByTestId('header-menu').click();
+  await text(page, locale === 'ar' ? 'الملف الشخصي' : 'Profile').click();
   await page.getByTestId('profile-screen').waitFor();
 }
 
@@ -82,7 +86,7 @@ const SCREENS: AuditedScreen[] = [
       await page.getByTestId('register-fullname').waitFor({ state: 'detached' });
     },
   },
-  { name: 'profile', open: openSignedIn },
+  { name: 'profile', open: openProfile },
 ];
 
 for (const locale of ['ar', 'en'] as const) {

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appUrl, newPhone, pageDirection, resetBackend, screenshot, useBrowser } from './harness';
+import {
+  appUrl,
+  ENGLISH_ROOT_ENTRY,
+  newPhone,
+  pageDirection,
+  resetBackend,
+  screenshot,
+  storeBeforeFirstLoad,
+  useBrowser,
+} from './harness';
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -27,25 +36,16 @@ describe('start-up', () => {
 
   it('follows a stored English language: one restart to left to right, which then survives reloads', async () => {
     const { context, page } = await newPhone(browser());
-    await page.goto(appUrl);
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
-      timeout: 10_000,
-    });
-    await page.getByTestId('splash').waitFor();
-    // The language as the side menu's switch leaves it stored; the direction is left to the app.
-    await page.evaluate(`(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      root.langState = JSON.stringify({ locale: 'en', isRTL: false });
-      localStorage.setItem('root', JSON.stringify(root));
-    })()`);
+    // The direction is left as the Arabic start before the switch had it.
+    await storeBeforeFirstLoad(page, { root: ENGLISH_ROOT_ENTRY });
     let loads = 0;
     page.on('load', () => loads++);
-    await page.reload();
+    await page.goto(appUrl);
     await page.waitForFunction(() => document.documentElement.dir === 'ltr', null, {
       timeout: 10_000,
     });
     await page.waitForTimeout(1500);
-    assert.equal(loads, 2, 'the reload and exactly one restart');
+    assert.equal(loads, 2, 'the first load and exactly one restart');
     await screenshot(page, 'startup-stored-english');
 
     await page.reload();

@@ -12,7 +12,6 @@ type AccountEndpoint =
 export const sameUserName = (a: string, b: string): boolean =>
   a.trim().toLowerCase() === b.trim().toLowerCase();
 
-const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
 const signsOf = (plate: string): string => plate.replace(/\s/g, '');
 
 const WRONG_CREDENTIALS = 'Wrong user name or password.';
@@ -70,7 +69,8 @@ export const accountHandlers: Pick<EndpointHandlers, AccountEndpoint> = {
     const taken = state.captains.some(
       (c) =>
         sameUserName(c.userName, body.userName) ||
-        digitsOf(c.phoneNumber) === digitsOf(body.phoneNumber),
+        // As sent: the app sends ASCII digits, and a number in another form is another number.
+        c.phoneNumber === body.phoneNumber,
     );
     if (taken) return conflict('Email or phone number already exist.');
     const problem = placeProblem(body);

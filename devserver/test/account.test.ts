@@ -88,6 +88,13 @@ describe('account', () => {
     });
   }
 
+  it('compares phone numbers as sent', async () => {
+    const answer = await api.call('register', {
+      body: { ...registerBody, phoneNumber: '٠١٠٠١٢٣٤٥٦٧' },
+    });
+    assert.equal(answer.status, 200);
+  });
+
   it('registers a vehicle once, records every attempt, and refuses unknown owners', async () => {
     const first = (await api.call('registerVehicle', { body: registerVehicleBody })).body as Result;
     assert.equal(first.isSuccess, true);

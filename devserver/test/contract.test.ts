@@ -351,6 +351,10 @@ describe('the contract', () => {
       assert.equal(answer.status, 200, answer.text);
       const checked = v.safeParse(ENDPOINTS[name].answer, answer.body);
       assert.ok(checked.success, `${name} answered ${answer.text}`);
+      // The app leaves out a malformed list element; the dev back end must send none.
+      if (Array.isArray(answer.body) && Array.isArray(checked.output)) {
+        assert.equal(checked.output.length, answer.body.length, `${name} answered ${answer.text}`);
+      }
     });
   }
 

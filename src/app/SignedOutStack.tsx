@@ -4,6 +4,7 @@ import { Complete } from '@/screens/account/Complete';
 import { Forget } from '@/screens/account/Forget';
 import { Login } from '@/screens/account/Login';
 import { Register } from '@/screens/account/Register';
+import { Success } from '@/screens/account/Success';
 
 import type { SignedOutParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
@@ -25,6 +26,7 @@ export function SignedOutStack() {
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Forget" component={Forget} />
       <Stack.Screen name="Complete" component={Complete} />
+      <Stack.Screen name="Success" component={Success} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { completeUser, getBrands } from '@/api/accountActions';
+import { network } from '@/platform/network/fake';
 import {
+  deferred,
   go,
   history,
   loadGlyphs,
@@ -171,6 +173,45 @@ describe('Complete', () => {
     expect(showToast).toHaveBeenCalledWith(shownText);
     expect(history()).toEqual(['Login', 'Complete']);
     expect(store.getState().completeState.complete).toBeNull();
+  });
+
+  it('asks again for a brand list that failed or came empty as the chooser opens', async () => {
+    const store = await drawComplete();
+    for (const failed of [null, []]) {
+      act(() => {
+        store.dispatch({ type: T.BRAND_SUCCESS, brands: failed });
+      });
+      jest.clearAllMocks();
+      fireEvent.press(screen.getByTestId('complete-brand'));
+      expect(getBrands).toHaveBeenCalledTimes(1);
+      act(() => {
+        store.dispatch({ type: T.BRAND_SUCCESS, brands });
+      });
+      fireEvent.press(screen.getByTestId('complete-brand-entry-1'));
+    }
+    jest.clearAllMocks();
+    fireEvent.press(screen.getByTestId('complete-brand'));
+    expect(getBrands).not.toHaveBeenCalled();
+  });
+
+  it('takes one press until the vehicle has been answered, and keeps the fields through offline', async () => {
+    await drawComplete();
+    choose('brand', 'Toyota');
+    fireEvent.changeText(screen.getByTestId('complete-plate'), 'ABC123');
+    fireEvent.changeText(screen.getByTestId('complete-licence'), '29001011234567');
+    act(() => network.emit({ isConnected: false, isInternetReachable: false }));
+    act(() => network.emit({ isConnected: true, isInternetReachable: true }));
+    expect(screen.getByTestId('complete-plate').props.value).toBe('A B C 1 2 3');
+    expect(screen.getByTestId('complete-licence').props.value).toBe('29001011234567');
+
+    const answer = deferred();
+    sendVehicle.mockImplementation(() => () => answer.promise);
+    submit();
+    submit();
+    expect(sendVehicle).toHaveBeenCalledTimes(1);
+    await act(async () => answer.settle());
+    submit();
+    expect(sendVehicle).toHaveBeenCalledTimes(2);
   });
 
   it('the sign-in link returns to the login without sending anything', async () => {

@@ -15,8 +15,10 @@ import { COLORS, FONTS } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { choiceName, type Choice } from './choices';
+import { isMissing } from './referenceList';
 import { SeatPicker } from './SeatPicker';
 import { SignUpHeading } from './SignUpHeading';
+import { useBusy } from './useBusy';
 import { completeValidation } from './validation';
 import {
   Colors,
@@ -38,6 +40,7 @@ export function Complete() {
   const brands = useAppSelector((state) => state.brandState.brands);
   const brandsLoading = useAppSelector((state) => state.brandState.loading);
   const { complete, loading } = useAppSelector((state) => state.completeState);
+  const { busy, run } = useBusy();
 
   const [gearboxEntries] = useState(gearboxes);
   const [brand, setBrand] = useState<Choice<ReferenceRecord>>(() => t('cartype'));
@@ -66,17 +69,20 @@ export function Complete() {
     if (!completeValidation(brand, plate, colour, licence)) return;
     // The check has refused the placeholder; this only tells the compiler.
     if (typeof brand === 'string') return;
-    dispatch(
-      completeUser(
-        `${name} - ${brand.name}`,
-        seats,
-        licence,
-        plate,
-        gearbox.id,
-        brand.id,
-        Number(employeeId),
-        airConditioned,
-        colour,
+    // One vehicle at a time: a second press before the answer would be refused as a second car.
+    void run(() =>
+      dispatch(
+        completeUser(
+          `${name} - ${brand.name}`,
+          seats,
+          licence,
+          plate,
+          gearbox.id,
+          brand.id,
+          Number(employeeId),
+          airConditioned,
+          colour,
+        ),
       ),
     );
   };
@@ -91,6 +97,8 @@ export function Complete() {
         data={brands}
         value={choiceName(brand)}
         setValue={setBrand}
+        // A brand list that failed or came empty is asked again, or no vehicle could be added.
+        onOpen={() => isMissing(brands, brandsLoading) && dispatch(getBrands())}
       />
       <Input
         testID="complete-plate"
@@ -119,6 +127,7 @@ export function Complete() {
         testID="complete-licence"
         Icon={require('@/assets/images/driver-license.png')}
         placeholder={t('cardnumber')}
+        value={licence}
         onChangeText={setLicence}
       />
       <View style={styles.separator} />
@@ -138,7 +147,7 @@ export function Complete() {
         testID="complete-submit"
         title={t('messgaerequest')}
         onPress={submit}
-        loading={loading}
+        loading={loading || busy}
         width="80%"
         center
       />

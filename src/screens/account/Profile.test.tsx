@@ -101,7 +101,7 @@ describe('Profile', () => {
     expect(getuser).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps showing the last record while a reload runs', async () => {
+  it('keeps showing the last record while a reload runs, and starts no second one', async () => {
     const store = await startStore();
     holdRecord(store, employee);
     renderStack(store, { Profile });
@@ -109,5 +109,19 @@ describe('Profile', () => {
       store.dispatch({ type: T.GETUSER_ATTEMPT });
     });
     expect(value('name')).toBe('Mona Adel');
+    holdRecord(store, null);
+    // The reload that emptied the record is someone else's; this focus asked for nothing.
+    expect(getuser).not.toHaveBeenCalled();
+  });
+
+  it('asks once per focus when no record is held, whatever the answers do meanwhile', async () => {
+    const store = await startStore();
+    renderStack(store, { Profile });
+    holdRecord(store, employee);
+    act(() => {
+      store.dispatch({ type: T.GETUSER_ATTEMPT });
+    });
+    holdRecord(store, null);
+    expect(getuser).toHaveBeenCalledTimes(1);
   });
 });

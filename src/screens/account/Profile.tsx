@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { getuser } from '@/api/accountActions';
 import { t } from '@/i18n';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { Container, DropDown, Input } from '@/ui/controls';
 import { Loader } from '@/ui/Loader';
 import { COLORS, FONTS } from '@/ui/theme';
@@ -14,14 +14,17 @@ import { emptyProfile, profileFields } from './profileFields';
 /** The logged-in captain's own record, read only. */
 export function Profile() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { data: record, loading } = useAppSelector((state) => state.getuserState);
   const [shown, setShown] = useState(emptyProfile);
   const [shownRecord, setShownRecord] = useState<typeof record>(null);
 
+  // Decided once per focus from the record held then: a record that a reload empties while the
+  // screen is shown is that reload's to bring back.
   useFocusEffect(
     useCallback(() => {
-      if (!record) dispatch(getuser());
-    }, [record, dispatch]),
+      if (!store.getState().getuserState.data) dispatch(getuser());
+    }, [store, dispatch]),
   );
 
   // Values follow each new record; while none is held (a reload runs) they stay as they were.

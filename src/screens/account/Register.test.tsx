@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getCities, getGender, getGovernorate, registerUser } from '@/api/accountActions';
+import { network } from '@/platform/network/fake';
 import {
+  deferred,
   footer,
   go,
   history,
@@ -121,13 +123,85 @@ describe('Register', () => {
     expect(screen.queryByText('Dokki')).toBeNull();
   });
 
-  it('builds the city list from the cities held when the governorate is chosen', async () => {
+  it('asks again for a list that failed or came empty as its chooser opens, and offers it', async () => {
     const store = await drawRegister();
+    arrive(store, { governorate: [], Gender: genders });
+    act(() => {
+      store.dispatch({ type: T.CITIES_SUCCESS, cities: null });
+    });
+    jest.clearAllMocks();
+
+    fireEvent.press(screen.getByTestId('register-governorate'));
+    expect(getGovernorate).toHaveBeenCalledTimes(1);
     arrive(store, { governorate: governorates });
-    choose('governorate', 'Giza');
-    arrive(store, { cities });
+    fireEvent.press(screen.getByText('Giza'));
     fireEvent.press(screen.getByTestId('register-city'));
-    expect(screen.queryByText('Dokki')).toBeNull();
+    expect(getCities).toHaveBeenCalledTimes(1);
+    arrive(store, { cities });
+    expect(screen.getByText('Dokki')).toBeTruthy();
+
+    // A list that is held, or still loading, is not asked for again.
+    fireEvent.press(screen.getByText('Dokki'));
+    fireEvent.press(screen.getByTestId('register-gender'));
+    act(() => {
+      store.dispatch({ type: T.CITIES_ATTEMPT });
+    });
+    fireEvent.press(screen.getByTestId('register-city'));
+    expect(getGender).not.toHaveBeenCalled();
+    expect(getCities).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes one press until the registration has answered', async () => {
+    const store = await drawRegister();
+    arrive(store, { Gender: genders });
+    fillValidForm();
+    const answer = deferred();
+    register.mockImplementation(() => () => answer.promise);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('register-submit-busy')).toBeTruthy();
+    await act(async () => answer.settle());
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps every field showing what it holds after the offline view comes and goes', async () => {
+    const store = await drawRegister();
+    arrive(store, { Gender: genders });
+    fillValidForm();
+    act(() => network.emit({ isConnected: false, isInternetReachable: false }));
+    expect(screen.queryByTestId('register-fullname')).toBeNull();
+    act(() => network.emit({ isConnected: true, isInternetReachable: true }));
+    const shownText = (field: string) => screen.getByTestId(`register-${field}`).props.value;
+    expect(['fullname', 'nickname', 'phone', 'area', 'street', 'email'].map(shownText)).toEqual([
+      'Mona Adel',
+      'Mona',
+      '01001234567',
+      'Nasr City',
+      'Abbas El Akkad',
+      ' mona@velmora.eg ',
+    ]);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(register.mock.calls[0]?.slice(0, 3)).toEqual([
+      'Mona Adel',
+      '01001234567',
+      ' mona@velmora.eg ',
+    ]);
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '٠١٠٠١٢٣٤٥٦٧', '01001234567'],
+    ['Persian digits', '۰۱۰۰۱۲۳۴۵۶۷', '01001234567'],
+    ['signs that are not digits', '0100-123 4567+', '01001234567'],
+  ])('keeps the phone as ASCII digits when typed with %s', async (_name, typed, kept) => {
+    const store = await drawRegister();
+    arrive(store, { Gender: genders });
+    fillValidForm();
+    type('phone', typed);
+    expect(screen.getByTestId('register-phone').props.value).toBe(kept);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(register.mock.calls[0]?.[1]).toBe(kept);
   });
 
   it('refuses a ten-digit phone with the phone message and sends nothing', async () => {

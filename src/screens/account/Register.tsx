@@ -14,7 +14,10 @@ import { Button, Container, DropDown, Input } from '@/ui/controls';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { choiceId, choiceName, citiesOf, type Choice } from './choices';
+import { digitsOnly } from './digits';
+import { isMissing } from './referenceList';
 import { SignUpHeading } from './SignUpHeading';
+import { useBusy } from './useBusy';
 import { registerValidation } from './validation';
 
 const PHONE_LENGTH = 11;
@@ -26,16 +29,18 @@ export function Register() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutParamList, 'Register'>>();
   const dispatch = useAppDispatch();
   const { isShow } = useIsFooter();
-  const governorates = useAppSelector((state) => state.governorateState.governorate);
-  const cities = useAppSelector((state) => state.citiesState.cities);
-  const genders = useAppSelector((state) => state.genderState.Gender);
+  const { governorate: governorates, governorateloading } = useAppSelector(
+    (state) => state.governorateState,
+  );
+  const { cities, loading: citiesLoading } = useAppSelector((state) => state.citiesState);
+  const { Gender: genders, genderloading } = useAppSelector((state) => state.genderState);
   const { register, loading } = useAppSelector((state) => state.registerState);
+  const { busy, run } = useBusy();
 
   const [fullName, setFullName] = useState('');
   const [nickname, setNickname] = useState('');
   const [phone, setPhone] = useState('');
   const [governorate, setGovernorate] = useState<Choice<ReferenceRecord>>(() => t('province'));
-  const [cityList, setCityList] = useState<CityRecord[]>([]);
   const [city, setCity] = useState<Choice<CityRecord>>(() => t('city'));
   const [area, setArea] = useState('');
   const [street, setStreet] = useState('');
@@ -44,6 +49,9 @@ export function Register() {
   // Until the captain chooses, the gender is the list's second entry, or the placeholder.
   const gender: Choice<ReferenceRecord> =
     chosenGender ?? genders?.[PRESET_GENDER_AT] ?? t('gender');
+  // The cities of the chosen governorate among those held now, so a city list that came late (after
+  // it was asked again) is offered at once.
+  const cityList = typeof governorate === 'string' ? [] : citiesOf(cities, governorate);
 
   useEffect(() => {
     isShow(false);
@@ -58,26 +66,24 @@ export function Register() {
     navigation.replace('Complete', { employeeId: Number(register.data), name: nickname });
   }, [register, dispatch, navigation, nickname]);
 
-  const chooseGovernorate = (chosen: ReferenceRecord) => {
-    setGovernorate(chosen);
-    setCityList(citiesOf(cities, chosen));
-  };
-
   const submit = () => {
     if (!registerValidation(fullName, nickname, area, phone, email, street, gender)) return;
     // The check has refused the placeholder; this only tells the compiler.
     if (typeof gender === 'string') return;
-    dispatch(
-      registerUser(
-        fullName,
-        phone,
-        email,
-        street,
-        area,
-        gender.id,
-        gender.name,
-        choiceId(governorate),
-        choiceId(city),
+    // One registration at a time: a second press before the answer would be refused as taken.
+    void run(() =>
+      dispatch(
+        registerUser(
+          fullName,
+          phone,
+          email,
+          street,
+          area,
+          gender.id,
+          gender.name,
+          choiceId(governorate),
+          choiceId(city),
+        ),
       ),
     );
   };
@@ -89,19 +95,22 @@ export function Register() {
         testID="register-fullname"
         Icon={require('@/assets/images/woman1.png')}
         placeholder={t('fullname')}
+        value={fullName}
         onChangeText={setFullName}
       />
       <Input
         testID="register-nickname"
         Icon={require('@/assets/images/woman1.png')}
         placeholder={t('nickname')}
+        value={nickname}
         onChangeText={setNickname}
       />
       <Input
         testID="register-phone"
         Icon={require('@/assets/images/smartphone.png')}
         placeholder={t('phone')}
-        onChangeText={setPhone}
+        value={phone}
+        onChangeText={(typed) => setPhone(digitsOnly(typed))}
         phone
         maxLength={PHONE_LENGTH}
       />
@@ -110,7 +119,8 @@ export function Register() {
         icon={require('@/assets/images/rashtrapati.png')}
         data={governorates}
         value={choiceName(governorate)}
-        setValue={chooseGovernorate}
+        setValue={setGovernorate}
+        onOpen={() => isMissing(governorates, governorateloading) && dispatch(getGovernorate())}
       />
       <DropDown
         testID="register-city"
@@ -119,23 +129,27 @@ export function Register() {
         value={choiceName(city)}
         setValue={setCity}
         no_City={typeof governorate === 'string'}
+        onOpen={() => isMissing(cities, citiesLoading) && dispatch(getCities())}
       />
       <Input
         testID="register-area"
         Icon={require('@/assets/images/architectureandcity.png')}
         placeholder={t('area')}
+        value={area}
         onChangeText={setArea}
       />
       <Input
         testID="register-street"
         Icon={require('@/assets/images/Point.png')}
         placeholder={t('street')}
+        value={street}
         onChangeText={setStreet}
       />
       <Input
         testID="register-email"
         Icon={require('@/assets/images/email.png')}
         placeholder={t('email')}
+        value={email}
         onChangeText={setEmail}
       />
       <DropDown
@@ -144,6 +158,7 @@ export function Register() {
         data={genders}
         value={choiceName(gender)}
         setValue={setGender}
+        onOpen={() => isMissing(genders, genderloading) && dispatch(getGender())}
       />
       <View style={styles.note}>
         <Text style={styles.noteHeading}>{t('note')}</Text>
@@ -153,7 +168,7 @@ export function Register() {
         testID="register-submit"
         title={t('enter')}
         onPress={submit}
-        loading={loading}
+        loading={loading || busy}
         width="80%"
         center
       />

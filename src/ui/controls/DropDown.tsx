@@ -33,6 +33,8 @@ interface CommonProps<E extends DropDownEntry> {
   arrow?: boolean;
   /** The chooser does not open (a choice it depends on is missing, or it is read-only). */
   no_City?: boolean;
+  /** Called as the chooser opens, so its owner can ask again for a list that did not come. */
+  onOpen?: () => void;
   width?: DimensionValue;
   testID?: string;
 }
@@ -66,7 +68,9 @@ export function DropDown<E extends DropDownEntry>(props: DropDownProps<E>) {
         aria-disabled={no_City}
         aria-expanded={open}
         onPress={() => {
-          if (!no_City) setOpen(true);
+          if (no_City) return;
+          props.onOpen?.();
+          setOpen(true);
         }}
         style={[fieldRow.row, styles.row, { width: props.width ?? '80%' }]}
       >

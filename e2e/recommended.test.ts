@@ -20,12 +20,20 @@ const TEXTS = {
     ok: 'حسنًا',
     title: 'الرحلات المقترحة',
     sent: /^أُرسل موقعك منذ \d+ ث$/,
+    accept: 'موافق',
+    reject: 'لا أوافق',
+    booked: 'تم الحجز',
+    work: 'رحلات العمل',
   },
   en: {
     disclosureTitle: 'Request Location Access',
     ok: 'ok',
     title: 'Recommended trips',
     sent: /^Position sent \d+ s ago$/,
+    accept: 'Accept',
+    reject: 'Reject',
+    booked: 'Reservation done',
+    work: 'Work Trips',
   },
 } as const;
 
@@ -156,6 +164,18 @@ for (const locale of ['ar', 'en'] as const) {
       await page.getByText(nearAlexandria.pAddress).first().waitFor();
       assert.equal(await page.getByText(nearTahrir.pAddress).count(), 0);
       await screenshot(page, `recommended-${locale}-moved`);
+
+      await page.getByTestId('recommended-screen').getByText(nearAlexandria.pAddress).click();
+      const details = page.getByTestId('details-screen');
+      await details.getByRole('button', { name: texts.reject, exact: true }).waitFor();
+      await details.getByText(nearAlexandria.pAddress).waitFor();
+      await screenshot(page, `recommended-${locale}-offered-trip`);
+      await details.getByRole('button', { name: texts.accept, exact: true }).click();
+      await page.getByTestId('success-screen').getByText(texts.booked).waitFor();
+      await screenshot(page, `recommended-${locale}-accepted`);
+      await page.getByLabel(texts.work, { exact: true }).click();
+      await page.getByTestId('work-screen').getByText(nearAlexandria.pAddress).waitFor();
+      await page.getByLabel(texts.title, { exact: true }).click();
 
       const devices = await awaitBackend<Device[]>('/dev/devices', (d) => d.length > 0);
       const push = { title: 'رحلة جديدة', body: 'يوجد طلب رحلة بالقرب منك' };

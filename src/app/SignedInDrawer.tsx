@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { layout } from '@/platform/layout';
 import { Profile } from '@/screens/account/Profile';
@@ -65,30 +66,33 @@ export default function SignedInDrawer(handlers: SideMenuHandlers) {
   );
   return (
     <GestureRoot>
-      <HeldRoutesContext.Provider value={HELD_ROUTES}>
-        <View style={styles.routes}>
-          <Drawer.Navigator
-            initialRouteName="Recommended"
-            backBehavior="initialRoute"
-            screenLayout={screenLayout}
-            drawerContent={drawerContent}
-            screenOptions={{
-              headerShown: false,
-              drawerPosition: layout.isRightToLeft() ? 'right' : 'left',
-              drawerType: 'front',
-              drawerStyle: {
-                width: width - width * UNCOVERED_SHARE,
-                backgroundColor: COLORS.menu,
-              },
-            }}
-          >
-            {SCREENS.map(({ name, component }) => (
-              <Drawer.Screen key={name} name={name} component={component} />
-            ))}
-          </Drawer.Navigator>
-        </View>
-        {show && <Footer />}
-      </HeldRoutesContext.Provider>
+      {/* The footer sits outside the navigator, which gives its screens their insets only. */}
+      <SafeAreaProvider>
+        <HeldRoutesContext.Provider value={HELD_ROUTES}>
+          <View style={styles.routes}>
+            <Drawer.Navigator
+              initialRouteName="Recommended"
+              backBehavior="initialRoute"
+              screenLayout={screenLayout}
+              drawerContent={drawerContent}
+              screenOptions={{
+                headerShown: false,
+                drawerPosition: layout.isRightToLeft() ? 'right' : 'left',
+                drawerType: 'front',
+                drawerStyle: {
+                  width: width - width * UNCOVERED_SHARE,
+                  backgroundColor: COLORS.menu,
+                },
+              }}
+            >
+              {SCREENS.map(({ name, component }) => (
+                <Drawer.Screen key={name} name={name} component={component} />
+              ))}
+            </Drawer.Navigator>
+          </View>
+          {show && <Footer />}
+        </HeldRoutesContext.Provider>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

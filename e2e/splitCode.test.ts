@@ -62,8 +62,8 @@ describe('split code and render errors', () => {
     await screenshot(page, 'split-drawer-offline');
 
     await context.setOffline(false);
-    await page.getByTestId('profile-screen').waitFor();
-    await page.getByText(DEMO_CAPTAIN.userName, { exact: true }).waitFor();
+    // Every signed-in screen's header bar has the menu button, whichever screen opens first.
+    await page.getByRole('button', { name: ar.page }).first().waitFor();
     assert.equal(await page.getByText(NO_CONNECTION).count(), 0);
     assert.equal(loads(), 1, 'the screen came back without a reload');
     await screenshot(page, 'split-drawer-back');

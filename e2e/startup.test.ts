@@ -34,6 +34,28 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('draws the splash first and replaces it by the login in one frame, with nothing between', async () => {
+    const { context, page } = await newPhone(browser());
+    // Notes, frame by frame until the login is up, which of the two screens the page holds.
+    await page.addInitScript(`(() => {
+      const seen = (window.__framesSeen = []);
+      const look = () => {
+        const splash = document.querySelector('[data-testid="splash"]');
+        const login = document.querySelector('[data-testid="login-screen"]');
+        const shown = login ? 'login' : splash ? 'splash' : 'neither';
+        if (seen[seen.length - 1] !== shown) seen.push(shown);
+        if (!login) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await page.goto(appUrl);
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    const seen = (await page.evaluate('window.__framesSeen')) as string[];
+    // Before the code draws, the page's own launch picture stands behind the still empty app.
+    assert.deepEqual(seen[0] === 'neither' ? seen.slice(1) : seen, ['splash', 'login']);
+    await context.close();
+  });
+
   it('follows a stored English language: one restart to left to right, which then survives reloads', async () => {
     const { context, page } = await newPhone(browser());
     // The direction is left as the Arabic start before the switch had it.

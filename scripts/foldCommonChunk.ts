@@ -6,6 +6,7 @@ const SCRIPTS = '/_expo/static/js/web/';
 const COMMON_TAG = /<script src="[^"]*\/(__common-[0-9a-f]+\.js)" defer><\/script>/;
 const ENTRY_TAG = /<script src="[^"]*\/(index-[0-9a-f]+\.js)" defer><\/script>/;
 const APP_CHUNK = /^App-[0-9a-f]+\.js$/;
+const CHUNK_PATH = /\/_expo\/static\/js\/web\/[^"/]+\.js/g;
 
 /** Writes `source` under `stem-<hash of source>.js`, as the export names its files, and returns the name. */
 function writeHashed(dir: string, stem: string, source: string): string {
@@ -36,8 +37,12 @@ export function foldCommonChunkIntoAppChunk(outDir: string): boolean {
   }
   const [oldApp, oldEntry, commonName] = [appChunks[0], entry[1], common[1]];
   const entrySource = readFileSync(join(dir, oldEntry), 'utf8');
-  if (!entrySource.includes(SCRIPTS + oldApp)) {
-    throw new Error(`the entry ${oldEntry} does not fetch ${oldApp}`);
+  // A chunk that the entry fetches by itself would find the shared modules missing.
+  const fetchedByEntry = new Set(entrySource.match(CHUNK_PATH) ?? []);
+  if (fetchedByEntry.size !== 1 || !fetchedByEntry.has(SCRIPTS + oldApp)) {
+    throw new Error(
+      `the entry may fetch only ${oldApp}, it fetches ${[...fetchedByEntry].join(', ') || 'nothing'}`,
+    );
   }
 
   // The shared modules only register themselves; they run when the app chunk's modules need them.

@@ -21,7 +21,9 @@ async function openProfile(page: Page, locale: Locale): Promise<void> {
   await page.getByTestId('recommended-screen').waitFor();
   await page.getByRole('alertdialog').getByRole('button').click();
   await page.getByTestId('header-menu').click();
-  await text(page, locale === 'ar' ? 'الملف الشخصي' : 'Profile').click();
+  await page
+    .getByRole('button', { name: locale === 'ar' ? 'صفحتي' : 'My page', exact: true })
+    .click();
   await page.getByTestId('profile-screen').waitFor();
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
-import { captainView, logIn, startOnClock, toastSays } from './accountSteps';
+import { captainView, logIn, openProfile, startOnClock, toastSays } from './accountSteps';
 import {
   newPhone,
   pageDirection,
@@ -70,14 +70,13 @@ for (const locale of ['ar', 'en'] as const) {
       const view = captainView(page, locale);
       await startOnClock(page, locale);
       await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-      await view.text(view.says('mytrip1')).waitFor();
-      await view.button(view.says('ok')).click();
+      await openProfile(page, locale);
+      await view.text(DEMO_CAPTAIN.userName).waitFor();
 
       await page.reload();
-      await view.text(view.says('mytrip1')).waitFor();
+      await page.getByTestId('recommended-screen').waitFor();
       assert.equal(await page.getByTestId('splash').count(), 0);
-      await view.button(view.says('page')).click();
-      await view.button(view.says('main')).click();
+      await openProfile(page, locale);
       await view.text(DEMO_CAPTAIN.userName).waitFor();
       const code = view.field('code');
       assert.equal(await code.inputValue(), 'CPT-1001');

@@ -24,12 +24,22 @@ export function captainView(page: Page, locale: Locale) {
   };
 }
 
+// The account journeys are not about tracking: the phone has acknowledged its location
+// disclosure before, so that no alert stands over the screens they look at.
+const DISCLOSURE_ACKNOWLEDGED = `(() => {
+  const root = JSON.parse(localStorage.getItem('root') || '{}');
+  if (root.firstTimeState) return;
+  root.firstTimeState = JSON.stringify({ isFirstTime: false });
+  localStorage.setItem('root', JSON.stringify(root));
+})()`;
+
 /**
  * A first start in `locale` on a fake clock, brought past the splash to the login: the clock runs
  * on by itself, and a journey moves it on where the app waits.
  */
 export async function startOnClock(page: Page, locale: Locale): Promise<void> {
   await page.clock.install();
+  await page.addInitScript(DISCLOSURE_ACKNOWLEDGED);
   await openApp(page, locale);
   await page.clock.fastForward(SPLASH_MS);
   await captainView(page, locale).field('username').waitFor();
@@ -64,4 +74,12 @@ export async function setFault(fault: v.InferInput<typeof faultRequestSchema>): 
 export async function clearFaults(): Promise<void> {
   const response = await fetch(`${backendUrl}/dev/faults/clear`, { method: 'POST' });
   if (!response.ok) throw new Error(`clearing the faults failed: ${response.status}`);
+}
+
+/** From the recommended trips, where a login lands, to the captain's own page. */
+export async function openProfile(page: Page, locale: Locale): Promise<void> {
+  const view = captainView(page, locale);
+  await view.button(view.says('page')).click();
+  await view.button(view.says('main')).click();
+  await page.getByTestId('profile-screen').waitFor();
 }

@@ -168,6 +168,7 @@ describe('the footer', () => {
     });
     expect(screen.getByTestId('car-sharing')).toBeTruthy();
     expect(screen.queryByTestId('add-car-sharing')).toBeNull();
+    await settle();
     expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests');
   });
 
@@ -290,7 +291,7 @@ describe('the drawer', () => {
     act(() => {
       backKey.press();
     });
-    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    expect(navigation.getCurrentRoute()?.name).toBe('Recommended');
   });
 
   it('the header arrow follows the same rule', async () => {

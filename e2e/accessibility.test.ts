@@ -19,7 +19,6 @@ async function openProfile(page: Page, locale: Locale): Promise<void> {
   await openLogin(page, locale);
   await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
   await page.getByTestId('recommended-screen').waitFor();
-  await page.getByRole('alertdialog').getByRole('button').click();
   await page.getByTestId('header-menu').click();
   await page
     .getByRole('button', { name: locale === 'ar' ? 'صفحتي' : 'My page', exact: true })

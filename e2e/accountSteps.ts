@@ -24,22 +24,12 @@ export function captainView(page: Page, locale: Locale) {
   };
 }
 
-// The account journeys are not about tracking: the phone has acknowledged its location
-// disclosure before, so that no alert stands over the screens they look at.
-const DISCLOSURE_ACKNOWLEDGED = `(() => {
-  const root = JSON.parse(localStorage.getItem('root') || '{}');
-  if (root.firstTimeState) return;
-  root.firstTimeState = JSON.stringify({ isFirstTime: false });
-  localStorage.setItem('root', JSON.stringify(root));
-})()`;
-
 /**
  * A first start in `locale` on a fake clock, brought past the splash to the login: the clock runs
  * on by itself, and a journey moves it on where the app waits.
  */
 export async function startOnClock(page: Page, locale: Locale): Promise<void> {
   await page.clock.install();
-  await page.addInitScript(DISCLOSURE_ACKNOWLEDGED);
   await openApp(page, locale);
   await page.clock.fastForward(SPLASH_MS);
   await captainView(page, locale).field('username').waitFor();

@@ -3,7 +3,7 @@
  * and the four trip lists, as a captain reaches them.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import type { CapturedRequest, CaptureServer, Reply } from '@/api/testing/captureServer';
@@ -131,7 +131,14 @@ async function signInAndDraw({
   await screen.findByTestId('recommended-screen');
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Lets the requests in flight reach the loopback back end and their answers reach the slices. */
+const settle = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await waitFor(() => {
+    const { travelsState, getuserState } = store.getState();
+    expect(travelsState.loading || getuserState.loading).toBe(false);
+  });
+};
 const openMenu = () => act(() => navigation.dispatch({ type: 'OPEN_DRAWER' }));
 const menu = () => within(screen.getByTestId('side-menu'));
 const cardTitles = (list: string) =>
@@ -168,8 +175,7 @@ describe('the footer', () => {
     });
     expect(screen.getByTestId('car-sharing')).toBeTruthy();
     expect(screen.queryByTestId('add-car-sharing')).toBeNull();
-    await settle();
-    expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests');
+    await waitFor(() => expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests'));
   });
 
   it('steps aside at once while the keyboard is up and comes back from the bottom edge', async () => {

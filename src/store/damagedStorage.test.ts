@@ -27,7 +27,7 @@ async function storeAWholeShift(): Promise<Slices> {
   app.store.dispatch({ type: 'LOGIN_SUCCESS', user: 'tok', username: 'mona@velmora.eg' });
   app.store.dispatch({ type: 'SET_FIRST_TIME', isFirstTime: false });
   app.store.dispatch({ type: 'POPID_SUCCESS', popId: { value: '19' } });
-  app.store.dispatch({ type: 'GETUSER_SUCCESS', payload: { user: { name: 'Mona' } } });
+  app.store.dispatch({ type: 'GETUSER_SUCCESS', data: { code: 'CPT-1001' } });
   await settle();
   return persistedOf(app.store.getState() as unknown as Record<string, unknown>);
 }

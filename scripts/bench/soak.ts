@@ -43,14 +43,18 @@ interface SoakedScreen {
 const SCREENS: SoakedScreen[] = [
   {
     name: 'Recommended',
-    open: (page) => page.getByTestId('recommended-screen').waitFor(),
+    open: async (page) => {
+      await page.getByTestId('recommended-screen').waitFor();
+      // The one-time location disclosure of a first login.
+      await page.getByRole('alertdialog').getByRole('button').click();
+    },
     reports: ['tracking'],
   },
   {
     name: 'running trip',
     open: async (page) => {
       await page.getByTestId('footer-work').click();
-      await page.getByTestId('work-screen').getByRole('button').first().click();
+      await page.getByTestId('work-screen').getByTestId('card-0').click();
       await page.getByTestId('details-work-screen').waitFor();
     },
     reports: ['tracking', 'runningTrip'],

@@ -12,6 +12,8 @@
  *
  *   npm run bench:startup            (RUNS=9 for more samples)
  *
+ * - the Android bundle: the Hermes bytecode that the app ships, against the floor's.
+ *
  * Other benchmarks add their figures as further tables: give `main` another section.
  */
 import { launchChromium } from '../chromium';
@@ -19,6 +21,7 @@ import { devSettings } from '../devSettings';
 import { exportWeb } from '../exportWeb';
 import { freePort, startDevBackend } from '../processes';
 import { serveWebExport } from '../webServer';
+import { measureAndroidBundle } from './androidBundle';
 import { printFigures, type Figure } from './table';
 import { firstAndReturnVisit, type Milestones, type Visit } from './webStartup';
 
@@ -119,7 +122,7 @@ async function measureWeb(): Promise<[string, Figure[]][]> {
 }
 
 async function main() {
-  const sections = [...(await measureWeb())];
+  const sections = [...(await measureWeb()), ...(await measureAndroidBundle())];
   let held = true;
   for (const [title, figures] of sections) held = printFigures(title, figures) && held;
   console.log(held ? '\nevery target held' : '\nsome targets MISSED');

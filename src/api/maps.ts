@@ -9,6 +9,7 @@ import {
   geocodeAnswerSchema,
   type DistanceMatrixAnswer,
 } from './contract';
+import { fetchWithinLimit } from './http/timeLimit';
 
 // The maps services are someone else's: they get plain GET requests with no login header, and
 // their failures never touch the captain's session.
@@ -27,9 +28,10 @@ function queryText(query: Query): string {
 }
 
 async function getJson(path: string, query: Query): Promise<unknown> {
-  const response = await fetch(`${settings().MAPS_HOST}${path}?${queryText(query)}`);
-  if (!response.ok) throw new Error(`the maps service answered ${response.status}`);
-  return response.json() as Promise<unknown>;
+  return fetchWithinLimit(`${settings().MAPS_HOST}${path}?${queryText(query)}`, {}, (response) => {
+    if (!response.ok) throw new Error(`the maps service answered ${response.status}`);
+    return response.json() as Promise<unknown>;
+  });
 }
 
 /** The address of a position, or null when the service has none or cannot be reached. */

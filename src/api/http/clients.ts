@@ -4,11 +4,13 @@ import { store } from '@/store';
 
 import { SESSION_REFUSED } from './answer';
 import { hasLoginToken, sentLoginToken, tripWorkHeaders, type RequestHeaders } from './headers';
+import { fetchWithinLimit } from './timeLimit';
 
 // The platform's fetch carries the three clients: the app needs a base URL, one request filter and
 // JSON bodies, and a general HTTP library would be a twelfth of the first download on the web.
 // Both back-end clients put every path after the back end's origin, so an absolute URL cannot send
-// the captain's token elsewhere. No client has a time limit, a retry or a header of its own.
+// the captain's token elsewhere. No client has a retry or a header of its own; every request has
+// the one time limit, so a stalled network ends on the caller's failure path.
 // Reading the settings at send time makes a build with invalid settings refuse every request before
 // anything leaves the phone.
 
@@ -40,6 +42,8 @@ export class HttpStatusError extends Error {
 
 type RequestFilter = (request: HttpRequest) => HttpRequest;
 
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
 function createClient(filter: RequestFilter) {
   async function request(raw: HttpRequest): Promise<HttpResponse> {
     const { method, url, headers, data } = filter(raw);
@@ -48,15 +52,17 @@ function createClient(filter: RequestFilter) {
       init.body = JSON.stringify(data);
       init.headers = { ...headers, 'Content-Type': 'application/json' };
     }
-    const response = await fetch(url, init);
+    const { status, text } = await fetchWithinLimit(url, init, async (response) => ({
+      status: response.status,
+      text: isSuccessStatus(response.status) ? await response.text() : '',
+    }));
     const token = sentLoginToken(headers);
-    if (response.status === SESSION_REFUSED && token !== null) {
-      throw new HttpStatusError(response.status, endRefusedSession(token));
+    if (status === SESSION_REFUSED && token !== null) {
+      throw new HttpStatusError(status, endRefusedSession(token));
     }
-    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
-    const text = await response.text();
+    if (!isSuccessStatus(status)) throw new HttpStatusError(status);
     // A body that is not JSON is a failed call, not a text to be read as an answer.
-    return { status: response.status, data: text === '' ? '' : (JSON.parse(text) as unknown) };
+    return { status, data: text === '' ? '' : (JSON.parse(text) as unknown) };
   }
   type Options = { headers?: RequestHeaders };
   return {

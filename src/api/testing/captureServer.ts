@@ -14,9 +14,14 @@ export interface CapturedRequest {
   readonly body: unknown;
 }
 
-/** What the server answers: a JSON value, a raw text (not JSON, or empty), or a dropped connection. */
+/**
+ * What the server answers: a JSON value, a raw text (not JSON, or empty), a dropped connection, or
+ * a stall that never ends, before the answer's head or halfway through its body.
+ */
 export type Reply =
-  ({ status?: number } & ({ json: unknown } | { raw: string })) | { hangUp: true };
+  | ({ status?: number } & ({ json: unknown } | { raw: string }))
+  | { hangUp: true }
+  | { stall: 'head' | 'body' };
 
 export interface CaptureServer {
   /** Origin of the server, e.g. http://127.0.0.1:40123. */
@@ -64,6 +69,13 @@ export async function startCaptureServer(): Promise<CaptureServer> {
       const reply = await capture.reply(request);
       if ('hangUp' in reply) {
         incoming.socket.destroy();
+        return;
+      }
+      if ('stall' in reply) {
+        if (reply.stall === 'body') {
+          outgoing.writeHead(200, { 'Content-Type': 'application/json' });
+          outgoing.write('{"isSuccess":');
+        }
         return;
       }
       const text = 'json' in reply ? JSON.stringify(reply.json) : reply.raw;

@@ -11,7 +11,7 @@ export interface Region extends Position {
 
 const REGION_DELTA = 0.25;
 
-const FIX: FixOptions = {
+export const PICKER_FIX: FixOptions = {
   highAccuracy: true,
   timeoutMs: 15_000,
   maximumAgeMs: 10_000,
@@ -30,7 +30,7 @@ export function useCurrentLocation(): Region | null {
     void (async () => {
       if (!(await location.requestFinePermission())) return;
       try {
-        const { latitude, longitude } = await location.getCurrentPosition(FIX);
+        const { latitude, longitude } = await location.getCurrentPosition(PICKER_FIX);
         if (shown) {
           setRegion({
             latitude,

@@ -5,7 +5,7 @@ import type { FixOptions, Position } from '@/platform/location/types';
 
 export const FIX_PERIOD_MS = 20_000;
 
-const TRIP_SCREEN_FIX: FixOptions = {
+export const TRIP_SCREEN_FIX: FixOptions = {
   showLocationDialog: true,
   highAccuracy: true,
   timeoutMs: 1000,

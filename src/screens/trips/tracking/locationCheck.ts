@@ -15,7 +15,7 @@ import type { SessionContext } from './sessionContext';
 
 const REPEAT_AFTER_LOGIN_MS = 10_000;
 
-const TRACKING_FIX = {
+export const TRACKING_FIX = {
   showLocationDialog: true,
   highAccuracy: false,
   timeoutMs: 1000,

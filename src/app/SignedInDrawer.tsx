@@ -1,54 +1,94 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useWindowDimensions } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { t } from '@/i18n';
 import { layout } from '@/platform/layout';
 import { Profile } from '@/screens/account/Profile';
 import { Success } from '@/screens/account/Success';
 import { Details } from '@/screens/trips/Details';
 import { DetailsWork } from '@/screens/trips/DetailsWork';
+import { Done } from '@/screens/trips/Done';
+import { Home } from '@/screens/trips/Home';
+import { Notify } from '@/screens/trips/Notify';
+import { Refuse } from '@/screens/trips/Refuse';
 import { Web } from '@/screens/trips/Web';
 import { COLORS } from '@/ui/theme';
 
+import { useIsFooter } from './footerContext';
+import { Footer } from './Footer';
 import { GestureRoot } from './GestureRoot';
+import { HeldRoutesContext, type SignedInRoute } from './heldRoutes';
+import { Menu } from './Menu';
+import { MyCarStack, POOLING_SCREENS } from './MyCarStack';
 import type { SignedInParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 
 const Drawer = createDrawerNavigator<SignedInParamList>();
 
-// Screens reached from other screens, never listed in the menu.
-const hiddenFromMenu = { drawerItemStyle: { display: 'none' } } as const;
-
 /** Share of the window the drawer leaves uncovered. */
 const UNCOVERED_SHARE = 0.4;
 
+/** The drawer's routes in order. */
+const SCREENS: readonly { name: SignedInRoute; component: ComponentType }[] = [
+  { name: 'Profile', component: Profile },
+  { name: 'Work', component: Home },
+  { name: 'Refuse', component: Refuse },
+  { name: 'Details', component: Details },
+  { name: 'DetailsWork', component: DetailsWork },
+  { name: 'Done', component: Done },
+  { name: 'Notify', component: Notify },
+  { name: 'Success', component: Success },
+  { name: 'Web', component: Web },
+  ...(POOLING_SCREENS.length > 0 ? [{ name: 'MyCarStack' as const, component: MyCarStack }] : []),
+];
+
+const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(SCREENS.map(({ name }) => name));
+
 /**
- * The signed-in routes. Back on a route other than the first returns to the first; every route's
- * screen stays alive until the drawer goes away. The handlers are the side menu's; until the side
- * menu is the drawer's content, the drawer lists its routes by itself.
+ * The signed-in routes, with the side menu as the drawer's content and the footer under them
+ * while it is shown. Back on a route other than the first returns to the first; every route's
+ * screen stays alive until the drawer goes away.
  */
-export default function SignedInDrawer(_handlers: SideMenuHandlers) {
+export default function SignedInDrawer(handlers: SideMenuHandlers) {
   const { width } = useWindowDimensions();
+  const { show } = useIsFooter();
+  const { _changeLang, _hideFooter } = handlers;
+  const drawerContent = useMemo(
+    () =>
+      function DrawerContent({ navigation }: DrawerContentComponentProps) {
+        return <Menu navigation={navigation} _changeLang={_changeLang} _hideFooter={_hideFooter} />;
+      },
+    [_changeLang, _hideFooter],
+  );
   return (
     <GestureRoot>
-      <Drawer.Navigator
-        initialRouteName="Profile"
-        backBehavior="initialRoute"
-        screenLayout={screenLayout}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: layout.isRightToLeft() ? 'right' : 'left',
-          drawerType: 'front',
-          drawerStyle: { width: width - width * UNCOVERED_SHARE, backgroundColor: COLORS.menu },
-        }}
-      >
-        <Drawer.Screen name="Profile" component={Profile} options={{ drawerLabel: t('profile') }} />
-        <Drawer.Screen name="Details" component={Details} options={hiddenFromMenu} />
-        <Drawer.Screen name="DetailsWork" component={DetailsWork} options={hiddenFromMenu} />
-        <Drawer.Screen name="Success" component={Success} options={hiddenFromMenu} />
-        <Drawer.Screen name="Web" component={Web} options={hiddenFromMenu} />
-      </Drawer.Navigator>
+      <HeldRoutesContext.Provider value={HELD_ROUTES}>
+        <View style={styles.routes}>
+          <Drawer.Navigator
+            initialRouteName="Profile"
+            backBehavior="initialRoute"
+            screenLayout={screenLayout}
+            drawerContent={drawerContent}
+            screenOptions={{
+              headerShown: false,
+              drawerPosition: layout.isRightToLeft() ? 'right' : 'left',
+              drawerType: 'front',
+              drawerStyle: {
+                width: width - width * UNCOVERED_SHARE,
+                backgroundColor: COLORS.menu,
+              },
+            }}
+          >
+            {SCREENS.map(({ name, component }) => (
+              <Drawer.Screen key={name} name={name} component={component} />
+            ))}
+          </Drawer.Navigator>
+        </View>
+        {show && <Footer />}
+      </HeldRoutesContext.Provider>
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ routes: { flex: 1 } });

@@ -15,6 +15,8 @@ export interface ContainerProps extends Omit<HeaderProps, 'title'> {
   title?: string;
   /** Passed on as the scroll area's scrolling switch: `false` turns scrolling off. */
   noScroll?: boolean;
+  /** The content fills the frame and scrolls itself, as a virtualised list does. */
+  fixedContent?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -23,7 +25,14 @@ export interface ContainerProps extends Omit<HeaderProps, 'title'> {
 const keyboardBehaviour = Platform.OS === 'ios' ? 'padding' : 'height';
 
 /** The frame of a screen: background, optional header bar, scrolling content, offline guard. */
-export function Container({ title, noScroll, children, testID, ...header }: ContainerProps) {
+export function Container({
+  title,
+  noScroll,
+  fixedContent = false,
+  children,
+  testID,
+  ...header
+}: ContainerProps) {
   const online = useOnline();
   const insets = useSafeAreaInsets();
   if (!online) return <NoConnection />;
@@ -32,17 +41,21 @@ export function Container({ title, noScroll, children, testID, ...header }: Cont
       <CoverPicture source={require('@/assets/images/background.png')} />
       <OfflinePictureWarmer />
       {title !== undefined && title !== '' && <Header title={title} {...header} />}
-      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour}>
-        <ScrollView
-          scrollEnabled={noScroll}
-          showsVerticalScrollIndicator={false}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      {fixedContent ? (
+        <View style={styles.fill}>{children}</View>
+      ) : (
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehaviour}>
+          <ScrollView
+            scrollEnabled={noScroll}
+            showsVerticalScrollIndicator={false}
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      )}
     </View>
   );
 }

@@ -1,0 +1,14 @@
+import { callEndpoint } from './http/call';
+import { reportUnreachable } from './serviceUnreachable';
+
+/**
+ * Asks the back end to deactivate the signed-in captain's account. True for any success status:
+ * the answer's body says nothing more. A deletion that did not go through says so, and the
+ * captain stays signed in.
+ */
+export async function deleteApi(): Promise<boolean> {
+  const answer = await callEndpoint('authClient', 'deactivate', {});
+  if (answer.kind !== 'failed') return true;
+  reportUnreachable(answer);
+  return false;
+}

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { MyCarStackParamList } from './routes';
+import { screenLayout } from './ScreenBoundary';
+
+const Stack = createNativeStackNavigator<MyCarStackParamList>();
+
+/**
+ * The pooling screens, in the stack's order; the first is where the stack opens. A navigator
+ * cannot exist without screens, so the drawer holds `MyCarStack` only once this lists one.
+ */
+export const POOLING_SCREENS: readonly {
+  name: keyof MyCarStackParamList;
+  component: ComponentType;
+}[] = [];
+
+/** The pooling routes nested in the drawer. Back steps through them, then the drawer's rule applies. */
+export function MyCarStack() {
+  return (
+    <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
+      {POOLING_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -43,6 +43,25 @@ export async function newPhone(from: Browser): Promise<{ context: BrowserContext
   return { context, page };
 }
 
+/**
+ * Puts entries into the page's storage before its first load, as an earlier session would have
+ * left them; later loads (restarts, reloads) find whatever the app has made of them.
+ */
+export async function storeBeforeFirstLoad(page: Page, entries: Record<string, string>) {
+  await page.addInitScript(`(() => {
+    if (sessionStorage.getItem('e2e.stored')) return;
+    sessionStorage.setItem('e2e.stored', 'yes');
+    for (const [key, value] of Object.entries(${JSON.stringify(entries)})) {
+      localStorage.setItem(key, value);
+    }
+  })()`);
+}
+
+/** The persisted slices with English as the stored language, as the side menu's switch leaves it. */
+export const ENGLISH_ROOT_ENTRY = JSON.stringify({
+  langState: JSON.stringify({ locale: 'en', isRTL: false }),
+});
+
 /** Brings the dev back end back to its seed: no faults, no recorded requests. */
 export async function resetBackend(): Promise<void> {
   const response = await fetch(`${backendUrl}/dev/reset`, { method: 'POST' });

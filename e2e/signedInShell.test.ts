@@ -63,8 +63,11 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
   await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('profile-screen').waitFor();
+  await signedInScreen(page);
 }
+
+/** The drawer's first screen, whichever route it opens on: its header offers the side menu. */
+const signedInScreen = (page: Page) => page.getByTestId('header-menu').first().waitFor();
 
 /** Waits for the drawer's slide to end: wholly inside the window when open, wholly out when not. */
 async function drawerSettled(page: Page, open: boolean): Promise<void> {
@@ -177,7 +180,7 @@ for (const locale of ['ar', 'en'] as const) {
         (dir) => document.documentElement.dir === dir,
         other === 'ar' ? 'rtl' : 'ltr',
       );
-      await page.getByTestId('profile-screen').waitFor();
+      await signedInScreen(page);
       assert.equal(await pageDirection(page), other === 'ar' ? 'rtl' : 'ltr');
       const otherTexts = TABLES[other];
       menu = await openMenu(page, otherTexts);
@@ -202,7 +205,7 @@ for (const locale of ['ar', 'en'] as const) {
       await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
       await page.getByTestId('login-submit').click();
       await page.getByText('This account has been deleted.', { exact: true }).waitFor();
-      assert.equal(await page.getByTestId('profile-screen').count(), 0);
+      assert.equal(await page.getByTestId('header-menu').count(), 0);
       await screenshot(page, `shell-${locale}-deleted`);
       await context.close();
     });

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { appUrl, newPhone, pageDirection, resetBackend, screenshot, useBrowser } from './harness';
+import {
+  appUrl,
+  ENGLISH_ROOT_ENTRY,
+  newPhone,
+  pageDirection,
+  resetBackend,
+  screenshot,
+  storeBeforeFirstLoad,
+  useBrowser,
+} from './harness';
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -25,27 +34,40 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('draws the splash first and replaces it by the login in one frame, with nothing between', async () => {
+    const { context, page } = await newPhone(browser());
+    // Notes, frame by frame until the login is up, which of the two screens the page holds.
+    await page.addInitScript(`(() => {
+      const seen = (window.__framesSeen = []);
+      const look = () => {
+        const splash = document.querySelector('[data-testid="splash"]');
+        const login = document.querySelector('[data-testid="login-screen"]');
+        const shown = login ? 'login' : splash ? 'splash' : 'neither';
+        if (seen[seen.length - 1] !== shown) seen.push(shown);
+        if (!login) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await page.goto(appUrl);
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    const seen = (await page.evaluate('window.__framesSeen')) as string[];
+    // Before the code draws, the page's own launch picture stands behind the still empty app.
+    assert.deepEqual(seen[0] === 'neither' ? seen.slice(1) : seen, ['splash', 'login']);
+    await context.close();
+  });
+
   it('follows a stored English language: one restart to left to right, which then survives reloads', async () => {
     const { context, page } = await newPhone(browser());
-    await page.goto(appUrl);
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
-      timeout: 10_000,
-    });
-    await page.getByTestId('splash').waitFor();
-    // The language as the side menu's switch leaves it stored; the direction is left to the app.
-    await page.evaluate(`(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      root.langState = JSON.stringify({ locale: 'en', isRTL: false });
-      localStorage.setItem('root', JSON.stringify(root));
-    })()`);
+    // The direction is left as the Arabic start before the switch had it.
+    await storeBeforeFirstLoad(page, { root: ENGLISH_ROOT_ENTRY });
     let loads = 0;
     page.on('load', () => loads++);
-    await page.reload();
+    await page.goto(appUrl);
     await page.waitForFunction(() => document.documentElement.dir === 'ltr', null, {
       timeout: 10_000,
     });
     await page.waitForTimeout(1500);
-    assert.equal(loads, 2, 'the reload and exactly one restart');
+    assert.equal(loads, 2, 'the first load and exactly one restart');
     await screenshot(page, 'startup-stored-english');
 
     await page.reload();

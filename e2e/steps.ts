@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl } from './harness';
+import { appUrl, ENGLISH_ROOT_ENTRY, storeBeforeFirstLoad } from './harness';
 
 export type Locale = 'ar' | 'en';
 
@@ -8,21 +8,18 @@ export const SPLASH_MS = 3000;
 
 /** The signed-out start in `locale`: Arabic is what a first start gives; English is stored first. */
 export async function openApp(page: Page, locale: Locale): Promise<void> {
+  if (locale === 'en') {
+    await storeBeforeFirstLoad(page, {
+      root: ENGLISH_ROOT_ENTRY,
+      'velmora.layoutDirection': 'ltr',
+    });
+  }
   await page.goto(appUrl);
-  await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
+  const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  await page.waitForFunction((dir) => document.documentElement.dir === dir, direction, {
     timeout: 10_000,
   });
   await page.waitForLoadState('load');
-  if (locale === 'en') {
-    await page.getByTestId('splash').waitFor();
-    await page.evaluate(`(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      root.langState = JSON.stringify({ locale: 'en', isRTL: false });
-      localStorage.setItem('root', JSON.stringify(root));
-      localStorage.setItem('velmora.layoutDirection', 'ltr');
-    })()`);
-    await page.reload();
-  }
   await page.getByTestId('splash').waitFor();
 }
 

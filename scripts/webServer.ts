@@ -16,14 +16,22 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+// The export names its scripts and pictures after their content, so a browser may keep them for
+// good; everything else (the page, its fonts and launch picture) is checked again at every visit.
+const CONTENT_NAMED = /[-.][0-9a-f]{32}\.[a-z0-9]+$/;
+
 /**
  * Serves a web export on loopback. Paths that name no file get index.html, as a single-page app
- * expects; a path that would leave the folder is refused.
+ * expects; a path that would leave the folder, or that does not decode, is refused.
  */
 export async function serveWebExport(dir: string, port: number, host = '127.0.0.1') {
   const root = resolve(dir);
   const server: Server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const path = decodedPath(request.url);
+    if (path === null) {
+      response.writeHead(400).end();
+      return;
+    }
     const file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
@@ -31,10 +39,20 @@ export async function serveWebExport(dir: string, port: number, host = '127.0.0.
     }
     const found = await stat(file).catch(() => null);
     const target = found?.isFile() ? file : join(root, 'index.html');
-    response.writeHead(200, {
+    const { size, mtimeMs } = found?.isFile() ? found : await stat(target);
+    const tag = `"${size}-${Math.floor(mtimeMs)}"`;
+    const headers = {
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
+      'Cache-Control': CONTENT_NAMED.test(target)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      ETag: tag,
+    };
+    if (request.headers['if-none-match'] === tag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(target).pipe(response);
   });
   await new Promise<void>((done) => server.listen(port, host, done));
@@ -43,4 +61,12 @@ export async function serveWebExport(dir: string, port: number, host = '127.0.0.
     url: `http://${host}:${bound}`,
     close: () => new Promise<void>((done) => server.close(() => done())),
   };
+}
+
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
 }

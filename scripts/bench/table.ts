@@ -1,11 +1,14 @@
-/** One figure of a benchmark, sampled for the app and for the bare app (the floor) in one run. */
+/**
+ * One figure of a benchmark, sampled for the app and for the bare app (the floor) in the same
+ * runs: `app[i]` and `floor[i]` were measured one right after the other.
+ */
 export interface Figure {
   label: string;
   /** Empty for a count. */
   unit: 'ms' | 'KiB' | 'MiB' | '';
   app: number[];
   floor: number[];
-  /** The largest allowed ratio of the app's median to the floor's; none for a figure shown only. */
+  /** The largest allowed ratio app / floor; none for a figure that is only shown. */
   maxRatio?: number;
 }
 
@@ -18,6 +21,13 @@ export const median = (values: number[]) => {
 
 const spread = (values: number[]) =>
   values.length > 1 ? `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}` : '';
+
+/**
+ * The ratio of a figure: the median of the runs' own ratios. A machine busy with other work slows
+ * a run's two measurements alike, which a ratio of the two medians would not cancel.
+ */
+const pairedRatio = (figure: Figure) =>
+  median(figure.app.map((value, run) => value / (figure.floor[run] ?? NaN)));
 
 /**
  * Prints the figures as a table (median, then min–max) and returns whether every target held. A
@@ -36,7 +46,7 @@ export function printFigures(title: string, figures: Figure[]): boolean {
   for (const figure of figures) {
     const app = median(figure.app);
     const floor = median(figure.floor);
-    const ratio = app / floor;
+    const ratio = pairedRatio(figure);
     let verdict = '';
     if (figure.maxRatio !== undefined) {
       const ok = Number.isFinite(ratio) && ratio <= figure.maxRatio;
@@ -49,7 +59,7 @@ export function printFigures(title: string, figures: Figure[]): boolean {
       figure.label.padEnd(44) +
         cell(app, figure.app) +
         cell(floor, figure.floor) +
-        ratio.toFixed(2).padStart(7) +
+        (Number.isFinite(ratio) ? ratio.toFixed(2) : '-').padStart(7) +
         `  ${verdict}`,
     );
   }

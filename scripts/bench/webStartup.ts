@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page, Request, Response } from 'playwright-core';
+import type { Browser, BrowserContext, Request, Response } from 'playwright-core';
 
 /** What a page must show for a figure: CSS selectors that must all be on the page. */
 export interface Milestones {
@@ -49,9 +49,13 @@ const markerScript = (milestones: Milestones) => `(() => {
 const scriptSources = (html: string) =>
   [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
 
-/** Loads `url` in `page` until the usable milestone and reads the figures of that visit. */
-async function visit(page: Page, url: string, gzipOf: (path: string) => number): Promise<Visit> {
-  await page.evaluate(() => sessionStorage.removeItem('bench.marks')).catch(() => undefined);
+/** Opens `url` in a new tab until the usable milestone and reads the figures of that visit. */
+async function visit(
+  context: BrowserContext,
+  url: string,
+  gzipOf: (path: string) => number,
+): Promise<Visit> {
+  const page = await context.newPage();
   const scripts: string[] = [];
   let firstHtml: Promise<string> | undefined;
   let loads = 0;
@@ -83,6 +87,7 @@ async function visit(page: Page, url: string, gzipOf: (path: string) => number):
         usable: number;
       },
   );
+  await page.close();
   const fromMarkup = new Set(
     scriptSources((await firstHtml) ?? '').map((source) => new URL(source, url).pathname),
   );
@@ -97,8 +102,8 @@ async function visit(page: Page, url: string, gzipOf: (path: string) => number):
 }
 
 /**
- * A first-ever visit in a fresh browser profile, then a return visit in the same profile (its
- * storage and HTTP cache kept), each timed from the start of its navigation.
+ * A first-ever visit in a fresh browser profile, then a return visit in a new tab of the same
+ * profile (its storage and HTTP cache kept), each timed from the start of its navigation.
  */
 export async function firstAndReturnVisit(
   browser: Browser,
@@ -109,10 +114,9 @@ export async function firstAndReturnVisit(
   const gzipOf = (path: string) => gzipSync(readFileSync(join(site.dir, path))).length;
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(markerScript(milestones));
-    const first = await visit(page, site.url, gzipOf);
-    const again = await visit(page, site.url, gzipOf);
+    await context.addInitScript(markerScript(milestones));
+    const first = await visit(context, site.url, gzipOf);
+    const again = await visit(context, site.url, gzipOf);
     return { first, again };
   } finally {
     await context.close();

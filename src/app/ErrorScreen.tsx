@@ -1,32 +1,39 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 // The lookup alone: the entry has no use for the language switch and the store's action types.
 import { t } from '@/i18n/lookup';
 import { layout } from '@/platform/layout';
-import { Button } from '@/ui/controls/Button';
 import { COLORS, FONTS } from '@/ui/theme';
 
 /**
  * What the captain sees instead of a screen that failed while drawing: a way back to where she
- * came from when there is one, and a restart of the app always.
+ * came from when there is one, and a restart of the app always. It is part of the web build's
+ * first download, so its two actions are pressable texts shaped like the app's buttons, without
+ * the press handling that the buttons would bring along.
  */
 export function ErrorScreen({ onBack }: { onBack?: () => void }) {
   return (
     <View style={styles.screen} testID="error-screen">
-      <Image source={require('@/assets/images/error.png')} style={styles.picture} />
       <Text style={styles.title}>{t('errorTitle')}</Text>
       <Text style={styles.body}>{t('errorBody')}</Text>
       {onBack && (
-        <Button testID="error-back" title={t('errorBack')} onPress={onBack} width="70%" center />
+        <Text
+          testID="error-back"
+          accessibilityRole="button"
+          onPress={onBack}
+          style={[styles.action, styles.mainAction]}
+        >
+          {t('errorBack')}
+        </Text>
       )}
-      <Button
+      <Text
         testID="error-restart"
-        title={t('restartApp')}
+        accessibilityRole="button"
         onPress={() => layout.restart()}
-        backgroundColor={onBack ? COLORS.darkGray : undefined}
-        width="70%"
-        center
-      />
+        style={[styles.action, onBack ? styles.otherAction : styles.mainAction]}
+      >
+        {t('restartApp')}
+      </Text>
     </View>
   );
 }
@@ -39,9 +46,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: COLORS.white,
   },
-  picture: { width: 140, height: 140, resizeMode: 'contain' },
   title: {
-    marginTop: 16,
     color: COLORS.black,
     fontFamily: FONTS.SEMI_BOLD,
     fontSize: 20,
@@ -55,4 +60,17 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
   },
+  action: {
+    width: '70%',
+    marginVertical: 8,
+    paddingVertical: 12,
+    borderRadius: 24,
+    overflow: 'hidden',
+    color: COLORS.white,
+    fontFamily: FONTS.REGULAR,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  mainAction: { backgroundColor: COLORS.primary },
+  otherAction: { backgroundColor: COLORS.darkGray },
 });

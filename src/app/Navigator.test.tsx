@@ -10,6 +10,7 @@ import { LOGIN_SUCCESS, LOGOUT } from '@/store/actionTypes';
 import type { AppStore } from '@/store/createAppStore';
 import { COLORS } from '@/ui/theme';
 
+import { markLaunch } from './launchClock';
 import { Navigator } from './Navigator';
 import {
   AppProviders,
@@ -94,6 +95,27 @@ describe('signed-out start', () => {
       backKey.press();
     });
     expect(backKey.exitCount).toBe(1);
+  });
+
+  it('counts the first splash’s 3000 ms from the launch, and a splash after a logout in full', async () => {
+    markLaunch();
+    await wait(1200);
+    const store = await startStore();
+    drawNavigator(store);
+    await wait(1799);
+    expect(history()).toEqual(['Splash']);
+    await wait(1);
+    expect(history()).toEqual(['Login']);
+
+    signIn(store);
+    await screen.findByTestId('profile-screen');
+    act(() => {
+      store.dispatch({ type: LOGOUT, user: null });
+    });
+    await wait(2999);
+    expect(history()).toEqual(['Splash']);
+    await wait(1);
+    expect(history()).toEqual(['Login']);
   });
 
   it('steps back from the forgotten password to the login with the back key', async () => {

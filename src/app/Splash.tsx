@@ -4,12 +4,26 @@ import { useEffect } from 'react';
 
 import { getPopId } from '@/api/accountActions';
 import { useAppDispatch } from '@/store/hooks';
+import { NO_CONNECTION_PICTURE } from '@/ui/controls/NoConnection';
 
 import { takeTimeSinceLaunch } from './launchClock';
+import { PicturesAhead } from './PicturesAhead';
 import type { SignedOutParamList } from './routes';
 import { SplashPicture } from './SplashPicture';
 
 const HAND_OVER_MS = 3000;
+
+/**
+ * Fetched while the splash stands: what the login screen draws, so that it appears whole, and the
+ * offline view's picture, which could not be fetched once the network is gone.
+ */
+const PICTURES_AHEAD = [
+  require('@/assets/images/background.png'),
+  require('@/assets/images/logo.png'),
+  require('@/assets/images/woman1.png'),
+  require('@/assets/images/password.png'),
+  NO_CONNECTION_PICTURE,
+];
 
 /** The picture every signed-out start opens on; it hands over to the login after a fixed wait. */
 export function Splash() {
@@ -27,5 +41,10 @@ export function Splash() {
     return () => clearTimeout(timer);
   }, [dispatch, navigation]);
 
-  return <SplashPicture />;
+  return (
+    <>
+      <SplashPicture />
+      <PicturesAhead pictures={PICTURES_AHEAD} />
+    </>
+  );
 }

@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import type { CapturedRequest, CaptureServer, Reply } from '@/api/testing/captureServer';
 import { startLoopbackBackEnd } from '@/api/testing/captureServer';
@@ -139,6 +139,13 @@ const cardTitles = (list: string) =>
     .queryAllByTestId(/^card-\d+$/)
     .map((card) => within(card).getAllByText(/\S/)[0]?.props.children);
 
+/** How far below its place the footer bar is drawn. */
+const footerOffset = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('footer').props.style);
+  const [shift] = (style.transform ?? []) as { translateY?: number }[];
+  return shift?.translateY ?? 0;
+};
+
 describe('the footer', () => {
   it('offers the lists by picture alone, each named for screen readers', async () => {
     await signInAndDraw();
@@ -151,12 +158,13 @@ describe('the footer', () => {
     ]);
   });
 
-  it('steps aside while the keyboard is up and slides back in when it goes', async () => {
+  it('steps aside at once while the keyboard is up and comes back from the bottom edge', async () => {
     await signInAndDraw();
     act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
     expect(screen.queryByTestId('footer')).toBeNull();
     act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
-    expect(screen.getByTestId('footer')).toBeTruthy();
+    // The slide itself runs on the native side; it starts a whole bar's height below its place.
+    expect(footerOffset()).toBe(55);
   });
 
   it('draws nothing while the footer flag is off, whatever the keyboard does', async () => {
@@ -259,6 +267,19 @@ describe('the drawer', () => {
       backKey.press();
     });
     expect(backKey.exitCount).toBe(1);
+  });
+
+  it('back from a trip opened on the done list returns to the first route, not the list', async () => {
+    await signInAndDraw();
+    fireEvent.press(screen.getByLabelText('Done Trips'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('done-screen')).getByText('Hoda Samir'));
+    await settle();
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Details', params: { id: 21 } });
+    act(() => {
+      backKey.press();
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
   });
 
   it('the header arrow follows the same rule', async () => {

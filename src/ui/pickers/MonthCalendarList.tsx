@@ -37,6 +37,8 @@ export function MonthCalendarList({ openAt, earliest, selected, onPick }: MonthC
         textDayHeaderFontFamily: FONTS.REGULAR,
         todayTextColor: COLORS.primary,
         arrowColor: COLORS.primary,
+        // Six weeks and the month's title fit the 310 high page.
+        weekVerticalMargin: 2,
       }}
     />
   );

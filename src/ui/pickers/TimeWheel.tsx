@@ -1,9 +1,13 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
 import type { ClockTime } from './dateTimeValue';
+import { showWheelAt } from './wheelStart';
+
+const ITEM_HEIGHT = 40;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: twoDigits(i + 1) }));
@@ -20,37 +24,56 @@ export interface TimeWheelProps {
 
 /** Three wheels (hour, minute, am/pm) that read left to right in either layout, as clocks do. */
 export function TimeWheel({ time, onChange }: TimeWheelProps) {
-  const common = {
-    itemTextStyle: styles.item,
-    overlayItemStyle: styles.overlay,
-    visibleItemCount: 5,
-    enableScrollByTapOnItem: true,
-  };
   return (
     <View style={styles.row}>
-      <WheelPicker
-        {...common}
-        testID="time-wheel-hour"
+      <Wheel
+        name="hour"
         data={HOURS}
         value={time.hour}
-        width={70}
-        onValueChanged={({ item }) => onChange({ ...time, hour: item.value })}
+        onChange={(hour) => onChange({ ...time, hour })}
       />
-      <WheelPicker
-        {...common}
-        testID="time-wheel-minute"
+      <Wheel
+        name="minute"
         data={MINUTES}
         value={time.minute}
-        width={70}
-        onValueChanged={({ item }) => onChange({ ...time, minute: item.value })}
+        onChange={(minute) => onChange({ ...time, minute })}
       />
-      <WheelPicker
-        {...common}
-        testID="time-wheel-meridiem"
+      <Wheel
+        name="meridiem"
         data={MERIDIEMS}
         value={time.meridiem}
+        onChange={(meridiem) => onChange({ ...time, meridiem })}
+      />
+    </View>
+  );
+}
+
+interface WheelProps<V extends number | string> {
+  name: string;
+  data: readonly PickerItem<V>[];
+  value: V;
+  onChange: (value: V) => void;
+}
+
+function Wheel<V extends number | string>({ name, data, value, onChange }: WheelProps<V>) {
+  const frame = useRef<View>(null);
+  const startIndex = data.findIndex((item) => item.value === value);
+  return (
+    <View
+      ref={frame}
+      onLayout={() => showWheelAt(frame.current, Math.max(startIndex, 0) * ITEM_HEIGHT)}
+    >
+      <WheelPicker
+        testID={`time-wheel-${name}`}
+        data={data}
+        value={value}
         width={70}
-        onValueChanged={({ item }) => onChange({ ...time, meridiem: item.value })}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={5}
+        enableScrollByTapOnItem
+        itemTextStyle={styles.item}
+        overlayItemStyle={styles.overlay}
+        onValueChanged={({ item }) => onChange(item.value)}
       />
     </View>
   );

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_CAPTAIN } from '../devserver/seed/people';
+import { ar } from '../src/i18n/ar';
+
+import { appUrl, backendUrl, newPhone, resetBackend, screenshot, useBrowser } from './harness';
+
+const NO_CONNECTION = 'No Internet Connection';
+
+/** The login screen of a first start, in Arabic; counts the page's loads from here on. */
+async function openLogin(page: Page): Promise<{ loads: () => number }> {
+  let loads = 0;
+  page.on('load', () => loads++);
+  await page.goto(appUrl);
+  await page.getByPlaceholder(ar.username).waitFor({ timeout: 10_000 });
+  return { loads: () => loads };
+}
+
+async function signIn(page: Page) {
+  await page.getByPlaceholder(ar.username).fill(DEMO_CAPTAIN.userName);
+  await page.getByPlaceholder(ar.password).fill(DEMO_CAPTAIN.password);
+  await page.getByRole('button', { name: ar.submit }).click();
+}
+
+/**
+ * Takes the network away once the back end has accepted the login, before the app goes on. The
+ * interception turns the browser's cache off, so the offline view draws without its picture here.
+ */
+async function dropNetworkAfterLogin(context: BrowserContext, page: Page) {
+  await page.route(`${backendUrl}/front/api/Employees/Login`, async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+}
+
+describe('split code and render errors', () => {
+  const browser = useBrowser();
+  beforeEach(resetBackend);
+
+  it('opens "forgot password" offline from the code it already has, with no reload', async () => {
+    const { context, page } = await newPhone(browser());
+    const { loads } = await openLogin(page);
+    await context.setOffline(true);
+    await page.getByText(ar.forgetpass).click();
+    await page.getByPlaceholder(ar.email).waitFor();
+    await screenshot(page, 'split-forget-offline');
+    assert.equal(await page.getByText(NO_CONNECTION).count(), 0);
+    assert.equal(loads(), 1);
+    await context.close();
+  });
+
+  it('shows the offline view while the signed-in code cannot load, and the screen once the network is back', async () => {
+    const { context, page } = await newPhone(browser());
+    const { loads } = await openLogin(page);
+    await dropNetworkAfterLogin(context, page);
+    await signIn(page);
+    await page.getByText(NO_CONNECTION).waitFor();
+    await screenshot(page, 'split-drawer-offline');
+
+    await context.setOffline(false);
+    // Every signed-in screen's header bar has the menu button, whichever screen opens first.
+    await page.getByRole('button', { name: ar.page }).first().waitFor();
+    assert.equal(await page.getByText(NO_CONNECTION).count(), 0);
+    assert.equal(loads(), 1, 'the screen came back without a reload');
+    await screenshot(page, 'split-drawer-back');
+    await context.close();
+  });
+
+  it('shows the error screen for a screen that fails to draw, with the way back to the login', async () => {
+    const { context, page } = await newPhone(browser());
+    // The app's code as served, with the forgotten-password screen made to throw while drawing.
+    await page.route('**/_expo/static/js/web/App-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '"forget-screen"',
+        '(() => { throw new Error("a screen that cannot draw") })()',
+      );
+      assert.notEqual(body, await response.text(), 'the screen to break is in the app chunk');
+      await route.fulfill({ response, body });
+    });
+    await openLogin(page);
+    await page.getByText(ar.forgetpass).click();
+    await page.getByText(ar.errorTitle).waitFor();
+    await page.getByText(ar.errorBody).waitFor();
+    await screenshot(page, 'split-render-error');
+
+    await page.getByRole('button', { name: ar.errorBack }).click();
+    await page.getByPlaceholder(ar.username).waitFor();
+    assert.equal(await page.getByText(ar.errorTitle).count(), 0);
+    await context.close();
+  });
+});

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
+import { captainView, logIn, startOnClock, toastSays } from './accountSteps';
 import {
   newPhone,
   pageDirection,
@@ -11,7 +14,15 @@ import {
   screenshot,
   useBrowser,
 } from './harness';
-import { openApp, openLogin, signIn, SPLASH_MS, text, toast } from './steps';
+import { openApp, SPLASH_MS } from './steps';
+
+type View = ReturnType<typeof captainView>;
+
+async function choose(page: Page, view: View, chooser: string, entry: string): Promise<void> {
+  await view.button(chooser).click();
+  await page.getByRole('dialog').getByText(entry, { exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'hidden' });
+}
 
 for (const locale of ['ar', 'en'] as const) {
   describe(`account journeys (${locale})`, () => {
@@ -20,14 +31,18 @@ for (const locale of ['ar', 'en'] as const) {
 
     it('shows the splash for 3 s, then the login alone; back on the login leaves the app', async () => {
       const { context, page } = await newPhone(browser());
+      const view = captainView(page, locale);
+      await page.clock.install();
       await openApp(page, locale);
-      const shownAt = Date.now();
+      await page.clock.pauseAt(Date.now() + 1000);
       await screenshot(page, `account-${locale}-splash`);
       assert.equal(await pageDirection(page), locale === 'ar' ? 'rtl' : 'ltr');
 
-      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 5000 });
-      const waited = Date.now() - shownAt;
-      assert.ok(waited >= SPLASH_MS - 500, `the splash stood ${waited} ms`);
+      await page.clock.runFor(SPLASH_MS - 1500);
+      assert.equal(await view.field('username').count(), 0, 'the login came before 3 s');
+      await page.clock.runFor(1500);
+      await page.clock.resume();
+      await view.field('username').waitFor();
       assert.equal(await page.getByTestId('splash').count(), 0);
       await screenshot(page, `account-${locale}-login`);
 
@@ -41,48 +56,52 @@ for (const locale of ['ar', 'en'] as const) {
 
     it('shows the back end’s refusal of a wrong password and stays signed out', async () => {
       const { context, page } = await newPhone(browser());
-      await openLogin(page, locale);
-      await signIn(page, DEMO_CAPTAIN.userName, 'not-the-password');
-      await toast(page, 'Wrong user name or password.');
+      const view = captainView(page, locale);
+      await startOnClock(page, locale);
+      await logIn(page, locale, DEMO_CAPTAIN.userName, 'not-the-password');
+      await toastSays(page, 'Wrong user name or password.');
       await screenshot(page, `account-${locale}-login-refused`);
-      assert.equal(await page.getByTestId('login-screen').count(), 1);
+      assert.equal(await view.field('username').inputValue(), DEMO_CAPTAIN.userName);
       await context.close();
     });
 
     it('signs in to the drawer, stays signed in over a reload, and shows the profile read only', async () => {
       const { context, page } = await newPhone(browser());
-      await openLogin(page, locale);
-      await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-      await page.getByTestId('profile-screen').waitFor();
+      const view = captainView(page, locale);
+      await startOnClock(page, locale);
+      await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+      await view.text(DEMO_CAPTAIN.userName).waitFor();
 
       await page.reload();
-      await page.getByTestId('profile-screen').waitFor();
+      await view.text(DEMO_CAPTAIN.userName).waitFor();
       assert.equal(await page.getByTestId('splash').count(), 0);
-      await text(page, DEMO_CAPTAIN.userName).waitFor();
-      const code = page.getByTestId('profile-code');
-      assert.notEqual(await code.inputValue(), '');
+      const code = view.field('code');
+      assert.equal(await code.inputValue(), 'CPT-1001');
       assert.equal(await code.isEditable(), false);
-      await page.getByTestId('profile-brand').click();
-      assert.equal(await page.getByTestId('profile-brand-backdrop').count(), 0);
+      // The brand only shows its value: pressing it opens nothing.
+      await view.button('Hyundai').click();
+      assert.equal(await page.getByRole('dialog').count(), 0);
       await screenshot(page, `account-${locale}-profile`);
 
-      await page.getByTestId('header-menu').click();
-      await page.waitForTimeout(500);
+      await view.button(view.says('page')).click();
+      await view.button(view.says('logout')).waitFor();
+      await page.clock.runFor(500);
       await screenshot(page, `account-${locale}-drawer`);
       await context.close();
     });
 
     it('asks for a new password, confirms it in a toast and returns to the login', async () => {
       const { context, page } = await newPhone(browser());
-      await openLogin(page, locale);
-      await page.getByTestId('login-forget').click();
-      await page.getByTestId('forget-email').fill(`  ${DEMO_CAPTAIN.userName} `);
+      const view = captainView(page, locale);
+      await startOnClock(page, locale);
+      await page.getByRole('link', { name: view.says('forgetpass') }).click();
+      await view.field('email').fill(`  ${DEMO_CAPTAIN.userName} `);
       await screenshot(page, `account-${locale}-forget`);
-      await page.getByTestId('forget-submit').click();
-      await toast(page, 'A new password has been sent to your e-mail.');
+      await view.button(view.says('submit')).click();
+      await toastSays(page, 'A new password has been sent to your e-mail.');
       // The forgotten-password screen replaces itself by a login of its own.
-      await page.getByTestId('forget-screen').waitFor({ state: 'detached' });
-      await page.getByTestId('login-screen').last().waitFor();
+      await view.field('email').waitFor({ state: 'detached' });
+      await view.field('username').last().waitFor();
       await screenshot(page, `account-${locale}-forget-done`);
       const resets = await readBackend<unknown[]>('/dev/password-resets');
       assert.equal(resets.length, 1);
@@ -91,36 +110,33 @@ for (const locale of ['ar', 'en'] as const) {
 
     it('registers a captain in two steps and ends on the login, both recorded', async () => {
       const { context, page } = await newPhone(browser());
-      await openLogin(page, locale);
-      await page.getByTestId('login-join').click();
-      await page.getByTestId('register-screen').waitFor();
+      const view = captainView(page, locale);
+      await startOnClock(page, locale);
+      await view.button(view.says('nomember')).click();
+      await view.field('fullname').waitFor();
       await screenshot(page, `account-${locale}-register`);
 
-      await page.getByTestId('register-fullname').fill('Nadia Samir Fawzy');
-      await page.getByTestId('register-nickname').fill('Nadia');
-      await page.getByTestId('register-phone').fill('01112223334');
-      await page.getByTestId('register-governorate').click();
-      await text(page, 'الجيزة').click();
-      await page.getByTestId('register-city').click();
-      await text(page, 'الدقي').click();
-      await page.getByTestId('register-area').fill('Dokki');
-      await page.getByTestId('register-street').fill('Tahrir Street');
-      await page.getByTestId('register-email').fill(' nadia.samir@example.com ');
+      await view.field('fullname').fill('Nadia Samir Fawzy');
+      await view.field('nickname').fill('Nadia');
+      await view.field('phone').fill('01112223334');
+      await choose(page, view, view.says('province'), 'الجيزة');
+      await choose(page, view, view.says('city'), 'الدقي');
+      await view.field('area').fill('Dokki');
+      await view.field('street').fill('Tahrir Street');
+      await view.field('email').fill(' nadia.samir@example.com ');
       await screenshot(page, `account-${locale}-register-filled`);
-      await page.getByTestId('register-submit').click();
+      await view.button(view.says('enter')).click();
 
-      await page.getByTestId('complete-screen').waitFor();
-      await page.getByTestId('complete-brand').click();
-      await text(page, 'Kia').click();
-      await page.getByTestId('complete-plate').pressSequentially('ABC1234');
-      assert.equal(await page.getByTestId('complete-plate').inputValue(), 'A B C 1 2 3 4');
-      await page.getByTestId('complete-licence').fill('29001011234567');
-      await page.getByTestId('seat-picker').click();
-      await page.getByTestId('seat-4').click();
-      await page.getByTestId('complete-condition').click();
+      await choose(page, view, view.says('cartype'), 'Kia');
+      await view.field('carnumber').pressSequentially('ABC1234');
+      assert.equal(await view.field('carnumber').inputValue(), 'A B C 1 2 3 4');
+      await view.field('cardnumber').fill('29001011234567');
+      await view.button(`${view.says('seats')}: 1`).click();
+      await view.button('4').click();
+      await page.getByRole('checkbox', { name: view.says('condition') }).click();
       await screenshot(page, `account-${locale}-complete`);
-      await page.getByTestId('complete-submit').click();
-      await page.getByTestId('login-screen').waitFor();
+      await view.button(view.says('messgaerequest')).click();
+      await view.field('username').waitFor();
 
       const [registration] =
         await readBackend<{ body: Record<string, unknown> }[]>('/dev/registrations');
@@ -161,18 +177,19 @@ for (const locale of ['ar', 'en'] as const) {
       await context.close();
     });
 
-    it('replaces a form by the offline view while the network is gone', async () => {
+    it('replaces a form by the offline view while the network is gone, and keeps what was typed', async () => {
       const { context, page } = await newPhone(browser());
-      await openLogin(page, locale);
-      await page.getByTestId('login-join').click();
-      await page.getByTestId('register-fullname').fill('Nadia');
+      const view = captainView(page, locale);
+      await startOnClock(page, locale);
+      await view.button(view.says('nomember')).click();
+      await view.field('fullname').fill('Nadia');
       await context.setOffline(true);
-      await text(page, 'No Internet Connection').waitFor();
+      await page.getByText('No Internet Connection').waitFor();
       await screenshot(page, `account-${locale}-offline`);
-      assert.equal(await page.getByTestId('register-fullname').count(), 0);
+      assert.equal(await view.field('fullname').count(), 0);
 
       await context.setOffline(false);
-      await page.getByTestId('register-fullname').waitFor();
+      assert.equal(await view.field('fullname').inputValue(), 'Nadia');
       await context.close();
     });
   });

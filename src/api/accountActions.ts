@@ -1,4 +1,5 @@
 import { AppVersion } from '@/config';
+import { errorKind, logSwallowedOnce } from '@/diagnostics/devLog';
 import { t } from '@/i18n';
 import * as T from '@/store/actionTypes';
 import { firstLoginMarker } from '@/store/firstLogin';
@@ -24,7 +25,10 @@ export const REGISTRATION_REFUSED = 'Email or phone number already exist.';
 
 // The login marker is written in the background; a storage failure only means the extra position
 // report after the login is skipped, so it is not worth surfacing.
-const inBackground = (write: Promise<void>) => void write.catch(() => undefined);
+const inBackground = (write: Promise<void>) =>
+  void write.catch((error: unknown) =>
+    logSwallowedOnce('login marker', `storage failed (${errorKind(error)})`),
+  );
 
 function showBackEndText(text: string | null | undefined): void {
   if (text) showToast(text);

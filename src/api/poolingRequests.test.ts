@@ -1,10 +1,14 @@
 /**
  * @jest-environment node
  */
+import { t } from '@/i18n';
+import { showToast } from '@/ui/toast';
+
 import { poolingRequest } from '../../devserver/test/fixtures';
 import { startLoopbackBackEnd, type CaptureServer, type Reply } from './testing/captureServer';
 
 jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 type PoolingRequests = typeof import('./poolingRequests');
 
@@ -16,7 +20,13 @@ beforeAll(async () => {
   pooling = jest.requireActual('./poolingRequests');
 });
 afterAll(() => server.close());
-beforeEach(() => server.clear());
+beforeEach(() => {
+  server.clear();
+  jest.mocked(showToast).mockClear();
+});
+const toldUnreachable = () =>
+  expect(jest.mocked(showToast).mock.calls).toEqual([[t('serviceUnreachable')]]);
+const toldNothing = () => expect(showToast).not.toHaveBeenCalled();
 
 const HEADERS = { Token: 'tok-7', Email: 'mona@velmora.eg', PopId: '30033' };
 const answerWith = (reply: Reply) => {
@@ -53,6 +63,7 @@ describe('districts and stops', () => {
       answerWith(reply as Reply);
       await expect(pooling.loadDistricts()).resolves.toBeNull();
       await expect(pooling.loadStops(4)).resolves.toBeNull();
+      toldNothing();
     },
   );
 });
@@ -82,10 +93,14 @@ describe('the price', () => {
     );
   });
 
-  it.each(failures)('fails after %s', async (_case, reply) => {
-    answerWith(reply);
-    await expect(pooling.calculatePrice(HEADERS, 3)).resolves.toEqual({ ok: false });
-  });
+  it.each(failures)(
+    'fails after %s, saying the service could not be reached',
+    async (_case, reply) => {
+      answerWith(reply);
+      await expect(pooling.calculatePrice(HEADERS, 3)).resolves.toEqual({ ok: false });
+      toldUnreachable();
+    },
+  );
 });
 
 describe('publishing a trip', () => {
@@ -97,10 +112,14 @@ describe('publishing a trip', () => {
     expect(sentHeaders()).toEqual({ token: 'tok-7', email: 'mona@velmora.eg', popid: '30033' });
   });
 
-  it.each(failures.slice(0, 2))('fails after %s', async (_case, reply) => {
-    answerWith(reply);
-    await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(false);
-  });
+  it.each(failures.slice(0, 2))(
+    'fails after %s, saying the service could not be reached',
+    async (_case, reply) => {
+      answerWith(reply);
+      await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(false);
+      toldUnreachable();
+    },
+  );
 });
 
 describe('closing and cancelling', () => {
@@ -120,13 +139,22 @@ describe('closing and cancelling', () => {
     },
   );
 
+  it.each(failures)(
+    'gives nothing after %s, saying the service could not be reached',
+    async (_case, reply) => {
+      answerWith(reply);
+      await expect(pooling.settlePoolingTrip('cancelPool', HEADERS, 3001)).resolves.toBeNull();
+      toldUnreachable();
+    },
+  );
+
   it.each([
-    ...failures,
     ['an empty body', { raw: '' }],
     ['an answer without a message', { json: { isSuccess: true } }],
     ['an empty message', { json: { message: '' } }],
-  ] as [string, Reply][])('gives nothing after %s', async (_case, reply) => {
+  ] as [string, Reply][])('gives nothing, and says nothing, after %s', async (_case, reply) => {
     answerWith(reply);
     await expect(pooling.settlePoolingTrip('closePool', HEADERS, 3001)).resolves.toBeNull();
+    toldNothing();
   });
 });

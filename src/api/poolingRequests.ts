@@ -1,10 +1,20 @@
 import type { DistrictRecord, PoolingRequest, StopRecord } from './contract';
-import { bodyOrNull } from './http/answer';
+import { bodyOrNull, type Answer } from './http/answer';
 import { callEndpoint } from './http/call';
 import { poolingPlacesHeaders, type RequestHeaders } from './http/headers';
+import { showServiceUnreachable } from './serviceUnreachable';
 
 // The pooling screens' own requests, each answered in the form the screen acts on. None throws:
-// a failure is a value like any other answer.
+// a failure is a value like any other answer. The captain's own actions (pricing, publishing,
+// closing, cancelling) say so when the service could not be reached; the lists stay silent.
+
+/** True for a failed call, which the captain has then been told about. */
+function failedAndTold(answer: Answer<unknown>): boolean {
+  if (answer.kind !== 'failed') return false;
+  // A refused login has its own message at the login screen.
+  if (!answer.signedOut) showServiceUnreachable();
+  return true;
+}
 
 /** Every district; null when the list could not be had. */
 export async function loadDistricts(): Promise<DistrictRecord[] | null> {
@@ -41,7 +51,7 @@ export async function calculatePrice(
       extraCost: false,
     },
   });
-  if (answer.kind === 'failed') return { ok: false };
+  if (failedAndTold(answer)) return { ok: false };
   return { ok: true, price: bodyOrNull(answer)?.carTripCost ?? undefined };
 }
 
@@ -51,7 +61,7 @@ export async function addPoolingTrip(
   trip: PoolingRequest,
 ): Promise<boolean> {
   const answer = await callEndpoint('apiClient', 'addOrUpdateRequest', { headers, body: trip });
-  return answer.kind !== 'failed';
+  return !failedAndTold(answer);
 }
 
 /**
@@ -63,8 +73,8 @@ export async function settlePoolingTrip(
   headers: RequestHeaders,
   id: number,
 ): Promise<string | null> {
-  const message = bodyOrNull(
-    await callEndpoint('apiClient', settlement, { headers, body: { id } }),
-  )?.message;
+  const answer = await callEndpoint('apiClient', settlement, { headers, body: { id } });
+  if (failedAndTold(answer)) return null;
+  const message = bodyOrNull(answer)?.message;
   return message ? message : null;
 }

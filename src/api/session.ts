@@ -1,3 +1,4 @@
+import { errorKind, logSwallowedOnce } from '@/diagnostics/devLog';
 import { t, type StringKey } from '@/i18n';
 import { LOGOUT } from '@/store/actionTypes';
 import { firstLoginMarker } from '@/store/firstLogin';
@@ -5,7 +6,10 @@ import { store, type AppDispatch } from '@/store';
 
 // The login marker is removed in the background; a storage failure only means one extra position
 // report at the next login, which is not worth surfacing.
-const inBackground = (work: Promise<void>) => void work.catch(() => undefined);
+const inBackground = (work: Promise<void>) =>
+  void work.catch((error: unknown) =>
+    logSwallowedOnce('login marker', `storage failed (${errorKind(error)})`),
+  );
 
 /**
  * Ends the signed-in session: the token, the employee record and the captain's trip data leave the

@@ -15,6 +15,7 @@ import { COLORS, useAppFonts } from '@/ui/theme';
 import { ConfigurationScreen } from './ConfigurationScreen';
 import { IsFooterProvider } from './footerContext';
 import { Navigator } from './Navigator';
+import { exposeRouteOpener } from './routeOpener';
 import { useScreenViewReporting } from './screenViews';
 import { silenceLogsInRelease } from './silenceLogs';
 import { SplashPicture } from './SplashPicture';
@@ -51,6 +52,7 @@ function FontGate({ children }: { children: ReactNode }) {
 function NavigationRoot() {
   const navigation = useNavigationContainerRef();
   const reporting = useScreenViewReporting(navigation);
+  useEffect(() => exposeRouteOpener(navigation), [navigation]);
   return (
     <NavigationContainer
       ref={navigation}

@@ -155,7 +155,19 @@ describe('the footer', () => {
       'Work Trips',
       'Done Trips',
       'Refused Trips',
+      'Car Sharing',
     ]);
+  });
+
+  it('opens the pooling trips with its fifth button, not the pooling form', async () => {
+    await signInAndDraw();
+    answerFrom({ ...seedLists, '/front/api/CarPooling/MyPoolingRequests': [] });
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('footer')).getByLabelText('Car Sharing'));
+    });
+    expect(screen.getByTestId('car-sharing')).toBeTruthy();
+    expect(screen.queryByTestId('add-car-sharing')).toBeNull();
+    expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests');
   });
 
   it('steps aside at once while the keyboard is up and comes back from the bottom edge', async () => {

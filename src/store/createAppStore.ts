@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { errorKind, logSwallowedOnce } from '@/diagnostics/devLog';
 import type { KeyValueStoragePort } from '@/platform/storage/types';
 import type { SecureStoragePort } from '@/platform/secureStorage/types';
 
@@ -25,6 +26,9 @@ export function createAppStore(storage: KeyValueStoragePort, secure: SecureStora
       timeout: 0,
       // A restored entry is outside input: take back only slices of the expected shape.
       migrate: async (state) => sanitizeRestored(state) as never,
+      // The state in memory stands; the next change writes again.
+      writeFailHandler: (error) =>
+        logSwallowedOnce(ROOT_ENTRY, `write failed (${errorKind(error)})`),
     },
     rootReducer,
   );

@@ -1,3 +1,4 @@
+import { errorKind, logSwallowedOnce } from '@/diagnostics/devLog';
 import type { KeyValueStoragePort } from '@/platform/storage/types';
 import type { SecureStoragePort } from '@/platform/secureStorage/types';
 
@@ -19,7 +20,10 @@ export function createTokenVault(plain: KeyValueStoragePort, secure: SecureStora
       const user = entry && parseRecord(entry.userState);
       if (!entry || !user) return raw;
       // A keystore that cannot be read costs the login only, never the other slices.
-      user.user = await secure.getItem(TOKEN_KEY).catch(() => null);
+      user.user = await secure.getItem(TOKEN_KEY).catch((error: unknown) => {
+        logSwallowedOnce('secure storage', `read failed (${errorKind(error)})`);
+        return null;
+      });
       return JSON.stringify({ ...entry, userState: JSON.stringify(user) });
     },
     async setItem(key: string, value: string): Promise<void> {

@@ -1,10 +1,10 @@
+import { ROLE } from '../../config/constants';
+
 // The four headers the back end reads, and which of them each family of requests carries.
 // Header names are case-insensitive on the wire; the pooling details request writes `popId`.
 
 export const CHECKED_HEADERS = ['Token', 'Email', 'Role', 'PopId'] as const;
 export type CheckedHeader = (typeof CHECKED_HEADERS)[number];
-
-export const ROLE_CAPTAIN = 'Captain';
 
 /** A header whose value is the signed-in captain's login token (`Token`) or user name (`Email`). */
 export const FROM_LOGIN = 'from-login';
@@ -14,9 +14,9 @@ type HeaderSet = Readonly<Partial<Record<CheckedHeader, HeaderValue>>>;
 
 export const HEADER_FAMILIES = {
   none: {},
-  login: { Role: ROLE_CAPTAIN },
+  login: { Role: ROLE },
   signUp: { PopId: '17' },
-  singleRecord: { Token: FROM_LOGIN, Email: FROM_LOGIN, Role: ROLE_CAPTAIN },
+  singleRecord: { Token: FROM_LOGIN, Email: FROM_LOGIN, Role: ROLE },
   tripWork: { Token: FROM_LOGIN, Email: FROM_LOGIN, PopId: '19' },
   deviceRegistration: { Token: FROM_LOGIN, Email: FROM_LOGIN },
   carPooling: { Token: FROM_LOGIN, Email: FROM_LOGIN, PopId: '30033' },

@@ -184,6 +184,28 @@ describe('reading an answer', () => {
   });
 });
 
+describe('what a development build tells of a swallowed failure', () => {
+  it('names the endpoint, the status or the faulty paths, never what was sent or answered', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    login('secret-token', 'mona@velmora.eg');
+    server.reply = () => ({ status: 503, json: { message: 'mona@velmora.eg' } });
+    await call.callEndpoint('authClient', 'completedRequests', {});
+    server.reply = () => ({ raw: '{"password": "Velmora@2026"' });
+    await call.callEndpoint('fullUrl', 'login', {
+      body: { UserName: 'mona@velmora.eg', Password: 'Velmora@2026' },
+    });
+    server.reply = () => ({ json: { isSuccess: 'mona@velmora.eg' } });
+    await call.callEndpoint('fullUrl', 'forgotPassword', { body: { email: 'mona@velmora.eg' } });
+    const told = warn.mock.calls.map(([line]) => String(line));
+    warn.mockRestore();
+    expect(told).toEqual([
+      '[velmora] completedRequests: answered 503',
+      '[velmora] login: no readable answer (SyntaxError)',
+      '[velmora] forgotPassword: answer of the wrong shape at isSuccess',
+    ]);
+  });
+});
+
 describe('invalid settings', () => {
   it('sends nothing through any route', async () => {
     await jest.isolateModulesAsync(async () => {

@@ -1,11 +1,10 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 
+import { installLeafletStyles } from './leafletStyles';
 import type { MapCamera, MapPoint } from './types';
 
 // Only the web binding loads this module, and only when a map is first drawn: Leaflet and its
-// style sheet stay out of every other download.
+// styles stay out of every other download.
 
 /** The tiles the maps host draws carry nothing finer than a street's length. */
 const MAX_CAMERA_ZOOM = 15;
@@ -31,11 +30,18 @@ export interface MapOptions {
 const latLng = ({ latitude, longitude }: MapPoint): L.LatLngTuple => [latitude, longitude];
 const cameraZoom = (camera: MapCamera) => Math.min(camera.zoom, MAX_CAMERA_ZOOM);
 
+/** Keeps the zoom buttons clear of the search field above and the confirm button below. */
+const ZOOM_BUTTONS_LIFT_PX = 110;
+
 export function openLeafletMap(container: HTMLElement, options: MapOptions): OpenedMap {
-  const leaflet = L.map(container, { attributionControl: false, maxZoom: MAX_ZOOM }).setView(
-    latLng(options.camera.center),
-    cameraZoom(options.camera),
-  );
+  installLeafletStyles();
+  const leaflet = L.map(container, {
+    attributionControl: false,
+    zoomControl: false,
+    maxZoom: MAX_ZOOM,
+  }).setView(latLng(options.camera.center), cameraZoom(options.camera));
+  const zoomButtons = L.control.zoom({ position: 'bottomright' }).addTo(leaflet);
+  zoomButtons.getContainer()?.style.setProperty('margin-bottom', `${ZOOM_BUTTONS_LIFT_PX}px`);
   L.tileLayer(options.tileUrl, { maxZoom: MAX_ZOOM, tileSize: 256 }).addTo(leaflet);
   const size = options.markerSize;
   const marker = L.marker(latLng(options.point), {

@@ -18,9 +18,8 @@ import { digitsOnly } from './digits';
 import { isMissing } from './referenceList';
 import { SignUpHeading } from './SignUpHeading';
 import { useBusy } from './useBusy';
-import { registerValidation } from './validation';
+import { PHONE_LENGTH, registerValidation } from './validation';
 
-const PHONE_LENGTH = 11;
 /** The gender the form starts with once the list arrives: its second entry. */
 const PRESET_GENDER_AT = 1;
 

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { SEAT_COUNTS, type SeatCount } from './vehicle';
@@ -19,6 +20,7 @@ export function SeatPicker({ seats, setSeats }: SeatPickerProps) {
       <Pressable
         testID="seat-picker"
         accessibilityRole="button"
+        accessibilityLabel={`${t('seats')}: ${seats}`}
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.box}

@@ -7,7 +7,7 @@ export type ChoiceValue = string | { readonly name: string };
 const EMAIL_PATTERN =
   /^(([^<>()[\].,;:\s@"]+(\.[^<>()[\].,;:\s@"]+)*)|(".+"))@(([^<>()[\].,;:\s@"]+\.)+[^<>()[\].,;:\s@"]{2,})$/i;
 
-const PHONE_LENGTH = 11;
+export const PHONE_LENGTH = 11;
 
 function asText(value: unknown): string {
   try {

@@ -98,6 +98,21 @@ describe('AddCarSharing choices', () => {
     expect([entries('from-stop'), entries('to-stop')]).toEqual([1, 2]);
   });
 
+  it('fills a side’s stops only from the district chosen last, whatever order the answers take', async () => {
+    const pending: Record<number, (stops: never) => void> = {};
+    jest
+      .mocked(loadStops)
+      .mockImplementation(
+        (id) => new Promise((resolve) => (pending[id] = resolve as (stops: never) => void)),
+      );
+    await openForm();
+    await choose('from-district', 1);
+    await choose('from-district', 2);
+    await act(async () => pending[5]?.(STOPS[5] as never));
+    await act(async () => pending[4]?.(STOPS[4] as never));
+    expect(entries('from-stop')).toBe(1);
+  });
+
   it('enables send as soon as any one choice is made', async () => {
     await openForm();
     expect(screen.getByTestId('trip-send')).toBeDisabled();

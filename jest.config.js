@@ -1,9 +1,9 @@
-/** Unit and component tests. Platform ports resolve to their in-memory fakes. */
+/** Unit and component tests, and the asset scripts' own. Platform ports resolve to their in-memory fakes. */
 module.exports = {
   preset: 'jest-expo/android',
   // Several worktrees share one machine while developing; CI has it to itself.
   ...(process.env.CI ? {} : { maxWorkers: '25%' }),
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts/assets'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   moduleNameMapper: {

@@ -7,18 +7,12 @@ import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
 import { blockingViolations, describeViolations } from './axe';
 import { newPhone, resetBackend, screenshot, useBrowser } from './harness';
-import { openApp, openLogin, signIn, text, type Locale } from './steps';
+import { openApp, openLogin, signIn, signInAsDemoCaptain, text, type Locale } from './steps';
 
 interface AuditedScreen {
   name: string;
   /** Brings a fresh page from the start of the app to the screen, drawn and settled. */
   open: (page: Page, locale: Locale) => Promise<void>;
-}
-
-async function openSignedIn(page: Page, locale: Locale): Promise<void> {
-  await openLogin(page, locale);
-  await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-  await page.getByTestId('profile-screen').waitFor();
 }
 
 async function openRegister(page: Page, locale: Locale): Promise<void> {
@@ -82,7 +76,13 @@ const SCREENS: AuditedScreen[] = [
       await page.getByTestId('register-fullname').waitFor({ state: 'detached' });
     },
   },
-  { name: 'profile', open: openSignedIn },
+  {
+    name: 'profile',
+    open: async (page, locale) => {
+      await signInAsDemoCaptain(page, locale);
+      await page.getByTestId('profile-screen').waitFor();
+    },
+  },
 ];
 
 for (const locale of ['ar', 'en'] as const) {

@@ -1,5 +1,6 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -17,13 +18,35 @@ function requiredEnv(name: string): string {
 
 let browser: Browser | undefined;
 
-/** One browser per journey file, started before its tests and closed after them. */
+/** What went wrong in the pages of the running journey, whatever its own checks are. */
+const pageProblems: string[] = [];
+
+function watchForProblems(page: Page): void {
+  page.on('pageerror', (error) => pageProblems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      pageProblems.push(`blocked by the security policy: ${message.text()}`);
+    }
+  });
+}
+
+/** Hands over, and forgets, what went wrong so far: for a journey that provokes it on purpose. */
+export const takePageProblems = () => pageProblems.splice(0);
+
+/**
+ * One browser per journey file, started before its tests and closed after them. A journey fails
+ * when one of its pages throws an uncaught error or does what the page's security policy forbids.
+ */
 export function useBrowser(): () => Browser {
   before(async () => {
     browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();
+  });
+  afterEach(() => {
+    const found = pageProblems.splice(0);
+    assert.deepEqual(found, [], `the pages went wrong:\n${found.join('\n')}`);
   });
   return () => {
     if (!browser) throw new Error('the browser is not started yet');
@@ -39,6 +62,7 @@ export async function newPhone(from: Browser): Promise<{ context: BrowserContext
     isMobile: true,
     hasTouch: true,
   });
+  context.on('page', watchForProblems);
   const page = await context.newPage();
   return { context, page };
 }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_CAPTAIN } from '../devserver/seed/people';
+
 import { appUrl, ENGLISH_ROOT_ENTRY, storeBeforeFirstLoad } from './harness';
 
 export type Locale = 'ar' | 'en';
@@ -32,6 +34,13 @@ export async function signIn(page: Page, userName: string, password: string): Pr
   await page.getByTestId('login-username').fill(userName);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** Signs the demo captain in and waits for the drawer's first screen, whichever it is. */
+export async function signInAsDemoCaptain(page: Page, locale: Locale): Promise<void> {
+  await openLogin(page, locale);
+  await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+  await page.getByTestId('header-menu').waitFor();
 }
 
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true });

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { addContentSecurityPolicy } from './contentSecurityPolicy';
 import { foldCommonChunkIntoAppChunk } from './foldCommonChunk';
 
 /**
@@ -8,6 +9,7 @@ import { foldCommonChunkIntoAppChunk } from './foldCommonChunk';
  * inlined into the bundle when a module is transformed, and Metro's transform cache does not know
  * them, so every export starts from a clear cache. Tree shaking takes a tenth off the first download.
  * The app's own export keeps the code that split chunks share out of the page's first download.
+ * The page gets the security policy that the settings call for.
  */
 export function exportWeb(
   outDir: string,
@@ -36,6 +38,7 @@ export function exportWeb(
     child.on('exit', (code) => {
       if (code !== 0) return fail(new Error(`expo export exited with ${code}`));
       foldCommonChunkIntoAppChunk(resolve(outDir));
+      addContentSecurityPolicy(resolve(outDir), settings);
       done();
     });
   });

@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 
-import { settings, DEFAULT_MAPS_HOST } from '@/config';
+import { settings } from '@/config';
 import type { Position } from '@/platform/location/types';
 
 import {
+  directionsOriginOf,
   MAPS_ENDPOINTS,
   distanceMatrixAnswerSchema,
   geocodeAnswerSchema,
@@ -82,14 +83,9 @@ export async function roadDistance(from: Position, to: Position): Promise<number
   }
 }
 
-// Google answers its web services and its directions page from different hosts; a host of our own
-// (the development back end, a proxy) serves both.
-const GOOGLE_DIRECTIONS_ORIGIN = 'https://www.google.com';
-
 /** The origin that serves the directions page. */
 export function directionsOrigin(): string {
-  const host = settings().MAPS_HOST;
-  return host === DEFAULT_MAPS_HOST ? GOOGLE_DIRECTIONS_ORIGIN : host;
+  return directionsOriginOf(settings().MAPS_HOST);
 }
 
 /**

@@ -3,7 +3,7 @@
  * and the four trip lists, as a captain reaches them.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import type { CapturedRequest, CaptureServer, Reply } from '@/api/testing/captureServer';
@@ -167,7 +167,7 @@ describe('the footer', () => {
     });
     expect(screen.getByTestId('car-sharing')).toBeTruthy();
     expect(screen.queryByTestId('add-car-sharing')).toBeNull();
-    expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests');
+    await waitFor(() => expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests'));
   });
 
   it('steps aside at once while the keyboard is up and comes back from the bottom edge', async () => {

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { DEFAULT_MAPS_HOST } from '../../config/validateSettings';
+
 import { record } from './record';
 
 // The two maps web services as far as the app reads them, and the directions link it opens.
@@ -69,6 +71,15 @@ export const MAPS_ENDPOINTS = {
     answer: null,
   },
 } as const;
+
+// Google answers its web services and its directions page from different hosts; a host of our own
+// (the development back end, a proxy) serves both.
+const GOOGLE_DIRECTIONS_ORIGIN = 'https://www.google.com';
+
+/** The origin that serves the directions page for the maps host `mapsHost`. */
+export function directionsOriginOf(mapsHost: string): string {
+  return mapsHost === DEFAULT_MAPS_HOST ? GOOGLE_DIRECTIONS_ORIGIN : mapsHost;
+}
 
 /** Where the place-search widget puts its two paths. */
 export const PLACE_SEARCH_BASE_PATH = '/maps/api';

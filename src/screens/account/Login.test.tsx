@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loginuser } from '@/api/accountActions';
+import { endRefusedSession } from '@/api/session';
 import {
   deferred,
   footer,
@@ -10,6 +11,7 @@ import {
   startStore,
 } from '@/app/testSupport';
 import { t } from '@/i18n';
+import { store } from '@/store';
 import { showToast } from '@/ui/toast';
 
 import { Login } from './Login';
@@ -54,6 +56,15 @@ describe('Login', () => {
       expect(login).not.toHaveBeenCalled();
     },
   );
+
+  it('tells once why the captain was signed out, when the back end refused her token', async () => {
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: 'revoked', username: 'mona@velmora.eg' });
+    endRefusedSession('revoked');
+    await drawLogin();
+    expect(jest.mocked(showToast).mock.calls).toEqual([[t('sessionEnded')]]);
+    await drawLogin();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
 
   it('sends a user name of blanks as typed', async () => {
     await drawLogin();

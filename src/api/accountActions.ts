@@ -15,6 +15,7 @@ import {
   signUpHeaders,
   singleRecordHeaders,
 } from './http/headers';
+import { stillSignedInAs } from './sameLogin';
 import { reportUnreachable, showServiceUnreachable } from './serviceUnreachable';
 import { signOut } from './session';
 
@@ -167,8 +168,7 @@ export const getuser = (): AccountThunk => async (dispatch, getState) => {
   const answer = await callEndpoint('apiClient', 'employee', {
     headers: singleRecordHeaders(captain),
   });
-  // After a logout (and perhaps another captain's login) this answer belongs to nobody here.
-  if (getState().userState.user !== captain.user) return;
+  if (!stillSignedInAs(getState, captain.user)) return;
   dispatch({ type: T.GETUSER_SUCCESS, data: bodyOrNull(answer) });
 };
 

@@ -4,13 +4,17 @@ import type { AppDispatch, AppState } from '@/store';
 import { bodyOrNull } from './http/answer';
 import { callEndpoint } from './http/call';
 import { carPoolingHeaders } from './http/headers';
+import { stillSignedInAs } from './sameLogin';
 
 type PoolingThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
 
 /** The captain's open pooling trips: those the back end has given no status yet. */
-export const getCarSharing = (): PoolingThunk => async (dispatch) => {
+export const getCarSharing = (): PoolingThunk => async (dispatch, getState) => {
+  const { user } = getState().userState;
   dispatch({ type: T.CAR_SHARING_ATTEMPT });
   const answer = await callEndpoint('authClient', 'myPoolingRequests', {});
+  // An answer that outlives its login is dropped: the logout has already emptied the slice.
+  if (!stillSignedInAs(getState, user)) return;
   const trips = bodyOrNull(answer);
   dispatch({
     type: T.CAR_SHARING_SUCCESS,
@@ -27,5 +31,6 @@ export const getCarSharingDetails =
       params: { id },
       headers: carPoolingHeaders(captain),
     });
+    if (!stillSignedInAs(getState, captain.user)) return;
     dispatch({ type: T.CAR_SHARING_DETAILS_SUCCESS, data: bodyOrNull(answer) });
   };

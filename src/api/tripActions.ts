@@ -4,6 +4,7 @@ import type { AppDispatch, AppState } from '@/store';
 import { bodyOrNull } from './http/answer';
 import { callEndpoint } from './http/call';
 import { singleRecordHeaders } from './http/headers';
+import { stillSignedInAs } from './sameLogin';
 
 type TripThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
 
@@ -19,23 +20,28 @@ const LIST_ENDPOINTS = {
 } as const satisfies Record<TravelsListKind, string>;
 
 // Every reading action below ends its load with whatever came, or null: a failed read clears the
-// slice and takes the busy overlay down rather than leaving an earlier answer on the screen.
+// slice and takes the busy overlay down rather than leaving an earlier answer on the screen. An
+// answer that outlives its login is dropped: the logout has already emptied the slice.
 
 export const getTravelsRequest =
   (kind: TravelsListKind): TripThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const { user } = getState().userState;
     dispatch({ type: T.TRAVELS_REQUEST_ATTEMP });
     const answer = await callEndpoint('authClient', LIST_ENDPOINTS[kind], {});
+    if (!stillSignedInAs(getState, user)) return;
     dispatch({ type: T.TRAVELS_REQUEST_SUCCESS, travelsResponse: bodyOrNull(answer) });
   };
 
 export const getZoneRequest =
   (latitude: number, longitude: number): TripThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const { user } = getState().userState;
     dispatch({ type: T.ZONE_ATTEMPT });
     const answer = await callEndpoint('authClient', 'zoneRequests', {
       params: { latitude, longitude },
     });
+    if (!stillSignedInAs(getState, user)) return;
     dispatch({ type: T.ZONE_SUCCESS, zone: bodyOrNull(answer) });
   };
 
@@ -48,14 +54,17 @@ export const getdetails =
       params: { id },
       headers: singleRecordHeaders(captain),
     });
+    if (!stillSignedInAs(getState, captain.user)) return;
     dispatch({ type: T.DEATAILS_SUCCESS, data: bodyOrNull(answer) });
   };
 
 export const getbtns =
   (statusId: number): TripThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const { user } = getState().userState;
     dispatch({ type: T.BTNS_ATTEMPT });
     const answer = await callEndpoint('authClient', 'nextStatus', { params: { statusId } });
+    if (!stillSignedInAs(getState, user)) return;
     if (answer.kind === 'answered') dispatch({ type: T.BTNS_SUCCESS, dataBtns: answer.body });
     else dispatch({ type: T.BTNS_ERROR });
   };

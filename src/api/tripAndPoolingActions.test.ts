@@ -254,3 +254,31 @@ describe('getCarSharingDetails', () => {
     expect(store.getState().carSharingDetailsState).toEqual({ data: null, loading: false });
   });
 });
+
+describe('an answer that outlives its login', () => {
+  const reads: [string, () => Thunk, (state: ReturnType<typeof store.getState>) => unknown][] = [
+    ['the work list', () => trips.getTravelsRequest('RunningRequests'), (s) => s.travelsState],
+    ['the zone trips', () => trips.getZoneRequest(30.05, 31.24), (s) => s.zoneState],
+    ['a trip', () => trips.getdetails(3), (s) => s.detailsState],
+    ['the next statuses', () => trips.getbtns(2), (s) => s.btnsState],
+    ['the pooling trips', () => pooling.getCarSharing(), (s) => s.carSharingState],
+    ['a pooling trip', () => pooling.getCarSharingDetails(12), (s) => s.carSharingDetailsState],
+  ];
+
+  it.each(reads)('leaves %s of the next captain empty', async (_read, thunk, slice) => {
+    let answer: () => void = () => undefined;
+    server.reply = () =>
+      new Promise<Reply>((resolve) => (answer = () => resolve({ json: [trip] })));
+    const loading = run(thunk());
+    while (server.requests.length === 0) await new Promise((tick) => setImmediate(tick));
+
+    store.dispatch({ type: 'LOGOUT', user: null });
+    store.dispatch({ type: 'LOGIN_SUCCESS', user: 'tok-8', username: 'hala@velmora.eg' });
+    const emptied = slice(store.getState());
+    answer();
+    const dispatched = await loading;
+
+    expect(dispatched.map((action) => action.type)).toHaveLength(1);
+    expect(slice(store.getState())).toEqual(emptied);
+  });
+});

@@ -131,7 +131,14 @@ async function signInAndDraw({
   await screen.findByTestId('profile-screen');
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Lets the requests in flight reach the loopback back end and their answers reach the slices. */
+const settle = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await waitFor(() => {
+    const { travelsState, getuserState } = store.getState();
+    expect(travelsState.loading || getuserState.loading).toBe(false);
+  });
+};
 const openMenu = () => act(() => navigation.dispatch({ type: 'OPEN_DRAWER' }));
 const menu = () => within(screen.getByTestId('side-menu'));
 const cardTitles = (list: string) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { HeldRoutesContext, type SignedInRoute } from '@/app/heldRoutes';
@@ -49,7 +49,14 @@ function drawList(name: ListName, held: ReadonlySet<SignedInRoute> = EVERY_ROUTE
   renderStack(store, { List: Held }, { probes: ['Details', 'DetailsWork', 'MyCarStack'] });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Lets the requests in flight reach the loopback back end and their answers reach the slices. */
+const settle = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await waitFor(() => {
+    const { travelsState, getuserState } = store.getState();
+    expect(travelsState.loading || getuserState.loading).toBe(false);
+  });
+};
 
 describe('the trip lists', () => {
   it.each([
@@ -91,7 +98,7 @@ describe('the trip lists', () => {
         answer = () => resolve({ json: [] });
       });
     drawList('Refuse');
-    await settle();
+    await act(() => waitFor(() => expect(server.requests).toHaveLength(1)));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(within(screen.getByTestId('refuse-screen')).queryByText('No found travels.')).toBeNull();
     answer();

@@ -80,6 +80,10 @@ const SCREENS: AuditedScreen[] = [
     name: 'profile',
     open: async (page, locale) => {
       await signInAsDemoCaptain(page, locale);
+      await page.getByTestId('header-menu').click();
+      await page
+        .getByRole('button', { name: locale === 'ar' ? 'صفحتي' : 'My page', exact: true })
+        .click();
       await page.getByTestId('profile-screen').waitFor();
     },
   },

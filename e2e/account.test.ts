@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
-import { captainView, logIn, startOnClock, toastSays } from './accountSteps';
+import { captainView, logIn, openProfile, startOnClock, toastSays } from './accountSteps';
 import {
   newPhone,
   pageDirection,
@@ -65,16 +65,19 @@ for (const locale of ['ar', 'en'] as const) {
       await context.close();
     });
 
-    it('signs in to the drawer, stays signed in over a reload, and shows the profile read only', async () => {
+    it('signs in to the recommended trips, stays signed in over a reload, and shows the profile read only', async () => {
       const { context, page } = await newPhone(browser());
       const view = captainView(page, locale);
       await startOnClock(page, locale);
       await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+      await openProfile(page, locale);
       await view.text(DEMO_CAPTAIN.userName).waitFor();
 
       await page.reload();
-      await view.text(DEMO_CAPTAIN.userName).waitFor();
+      await page.getByTestId('recommended-screen').waitFor();
       assert.equal(await page.getByTestId('splash').count(), 0);
+      await openProfile(page, locale);
+      await view.text(DEMO_CAPTAIN.userName).waitFor();
       const code = view.field('code');
       assert.equal(await code.inputValue(), 'CPT-1001');
       assert.equal(await code.isEditable(), false);

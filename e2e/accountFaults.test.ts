@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
-import { captainView, clearFaults, logIn, setFault, startOnClock, toastSays } from './accountSteps';
+import {
+  captainView,
+  clearFaults,
+  logIn,
+  openProfile,
+  setFault,
+  startOnClock,
+  toastSays,
+} from './accountSteps';
 import { newPhone, readBackend, resetBackend, screenshot, useBrowser } from './harness';
 import { SPLASH_MS, type Locale } from './steps';
 
@@ -70,6 +78,7 @@ for (const locale of ['ar', 'en'] as const) {
       const view = captainView(page, locale);
       await startOnClock(page, locale);
       await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+      await openProfile(page, locale);
       await view.text(DEMO_CAPTAIN.userName).waitFor();
       assert.equal(await view.field('code').inputValue(), 'CPT-1001');
 
@@ -83,6 +92,7 @@ for (const locale of ['ar', 'en'] as const) {
       // Her own record comes late, so that whatever was held before would show meanwhile.
       await setFault({ endpoint: 'employee', outcome: 'delay', delayMs: 2000 });
       await logIn(page, locale, SECOND_CAPTAIN.userName, SECOND_CAPTAIN.password);
+      await openProfile(page, locale);
       await page.getByTestId('loader').waitFor();
       await screenshot(page, `faults-${locale}-second-captain-loading`);
       assert.equal(await view.field('code').inputValue(), '');

@@ -65,3 +65,11 @@ export async function clearFaults(): Promise<void> {
   const response = await fetch(`${backendUrl}/dev/faults/clear`, { method: 'POST' });
   if (!response.ok) throw new Error(`clearing the faults failed: ${response.status}`);
 }
+
+/** From the recommended trips, where a login lands, to the captain's own page. */
+export async function openProfile(page: Page, locale: Locale): Promise<void> {
+  const view = captainView(page, locale);
+  await view.button(view.says('page')).click();
+  await view.button(view.says('main')).click();
+  await page.getByTestId('profile-screen').waitFor();
+}

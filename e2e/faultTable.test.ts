@@ -10,6 +10,7 @@ import {
   clearFaults,
   isBusy,
   logIn,
+  openProfile,
   setFault,
   startOnClock,
   toastSays,
@@ -210,6 +211,7 @@ describe(`what the captain sees under each fault of the dev back end (${locale})
       } else {
         await page.reload();
       }
+      await openProfile(page, locale);
       const code = view.field('code');
       await code.waitFor();
       await page.getByTestId('loader').waitFor({ state: 'hidden' });
@@ -218,6 +220,7 @@ describe(`what the captain sees under each fault of the dev back end (${locale})
     }
     await clearFaults();
     await page.reload();
+    await openProfile(page, locale);
     await view.text(DEMO_CAPTAIN.userName).waitFor();
     assert.equal(await view.field('code').inputValue(), 'CPT-1001');
     await context.close();

@@ -64,6 +64,11 @@ export async function newPhone(from: Browser): Promise<{ context: BrowserContext
   });
   context.on('page', watchForProblems);
   const page = await context.newPage();
+  // Journeys that are not about tracking acknowledge the location disclosure of the first login
+  // whenever it stands over what they press.
+  await page.addLocatorHandler(page.getByRole('alertdialog'), (disclosure) =>
+    disclosure.getByRole('button').click(),
+  );
   return { context, page };
 }
 

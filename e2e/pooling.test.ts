@@ -203,6 +203,9 @@ for (const locale of ['ar', 'en'] as const) {
           `pooling-map-searched-${locale}`,
         );
 
+        // The back key leaves the picker where it is; only the arrow and the confirm button leave.
+        assert.equal(await page.evaluate(() => window.pressBackKey?.()), true);
+        assert.ok(await page.getByTestId('map-screen').isVisible());
         await button(page, texts.submitLocation).click();
         await page.getByTestId('car-sharing').waitFor();
       } finally {

@@ -37,6 +37,19 @@ async function dropNetworkAfterLogin(context: BrowserContext, page: Page) {
   });
 }
 
+/** Serves the app's chunk with the first `text` in it replaced by an expression that throws. */
+async function throwWhereAppCodeHas(page: Page, text: string) {
+  await page.route('**/_expo/static/js/web/App-*.js', async (route) => {
+    const response = await route.fetch();
+    const served = await response.text();
+    const body = served.replace(text, '(() => { throw new Error("drawn to fail") })()');
+    assert.notEqual(body, served, `${text} is in the app chunk`);
+    // Kept out of the browser's cache, so a later load gets the chunk as it really is.
+    const headers = { ...response.headers(), 'cache-control': 'no-store' };
+    await route.fulfill({ response, body, headers });
+  });
+}
+
 describe('split code and render errors', () => {
   const browser = useBrowser();
   beforeEach(resetBackend);
@@ -72,16 +85,8 @@ describe('split code and render errors', () => {
 
   it('shows the error screen for a screen that fails to draw, with the way back to the login', async () => {
     const { context, page } = await newPhone(browser());
-    // The app's code as served, with the forgotten-password screen made to throw while drawing.
-    await page.route('**/_expo/static/js/web/App-*.js', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(
-        '"forget-screen"',
-        '(() => { throw new Error("a screen that cannot draw") })()',
-      );
-      assert.notEqual(body, await response.text(), 'the screen to break is in the app chunk');
-      await route.fulfill({ response, body });
-    });
+    // The forgotten-password screen made to throw while drawing.
+    await throwWhereAppCodeHas(page, '"forget-screen"');
     await openLogin(page);
     await page.getByText(ar.forgetpass).click();
     await page.getByText(ar.errorTitle).waitFor();
@@ -91,6 +96,24 @@ describe('split code and render errors', () => {
     await page.getByRole('button', { name: ar.errorBack }).click();
     await page.getByPlaceholder(ar.username).waitFor();
     assert.equal(await page.getByText(ar.errorTitle).count(), 0);
+    await context.close();
+  });
+
+  it('shows the error screen with a restart when the root itself fails to draw', async () => {
+    const { context, page } = await newPhone(browser());
+    // The status bar is drawn by the root, above every screen.
+    await throwWhereAppCodeHas(page, '"dark-content"');
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto(appUrl);
+    await page.getByText(ar.errorTitle).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByRole('button', { name: ar.errorBack }).count(), 0);
+    await screenshot(page, 'split-root-error');
+
+    await page.unrouteAll();
+    await page.getByRole('button', { name: ar.restartApp }).click();
+    await page.getByPlaceholder(ar.username).waitFor({ timeout: 10_000 });
+    assert.equal(loads, 2, 'the restart reloaded the page once');
     await context.close();
   });
 });

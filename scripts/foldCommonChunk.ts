@@ -37,9 +37,11 @@ export function foldCommonChunkIntoAppChunk(outDir: string): boolean {
   }
   const [oldApp, oldEntry, commonName] = [appChunks[0], entry[1], common[1]];
   const entrySource = readFileSync(join(dir, oldEntry), 'utf8');
-  // A chunk that the entry fetches by itself would find the shared modules missing.
+  // A chunk of its own that the entry fetched would find the shared modules missing. A module
+  // that lives among the shared ones is fetched with the app chunk.
   const fetchedByEntry = new Set(entrySource.match(CHUNK_PATH) ?? []);
-  if (fetchedByEntry.size !== 1 || !fetchedByEntry.has(SCRIPTS + oldApp)) {
+  const allowed = new Set([SCRIPTS + oldApp, SCRIPTS + commonName]);
+  if (!fetchedByEntry.has(SCRIPTS + oldApp) || [...fetchedByEntry].some((p) => !allowed.has(p))) {
     throw new Error(
       `the entry may fetch only ${oldApp}, it fetches ${[...fetchedByEntry].join(', ') || 'nothing'}`,
     );
@@ -51,7 +53,13 @@ export function foldCommonChunkIntoAppChunk(outDir: string): boolean {
     'App',
     `${readFileSync(join(dir, commonName), 'utf8')};\n${readFileSync(join(dir, oldApp), 'utf8')}`,
   );
-  const newEntry = writeHashed(dir, 'index', entrySource.replace(SCRIPTS + oldApp, SCRIPTS + app));
+  const newEntry = writeHashed(
+    dir,
+    'index',
+    entrySource
+      .replaceAll(SCRIPTS + oldApp, SCRIPTS + app)
+      .replaceAll(SCRIPTS + commonName, SCRIPTS + app),
+  );
   for (const name of [commonName, oldApp, oldEntry]) rmSync(join(dir, name));
   writeFileSync(
     htmlPath,

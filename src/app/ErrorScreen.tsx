@@ -1,15 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// The lookup alone: the entry has no use for the language switch and the store's action types.
-import { t } from '@/i18n/lookup';
+import { t } from '@/i18n';
 import { layout } from '@/platform/layout';
 import { COLORS, FONTS } from '@/ui/theme';
 
 /**
  * What the captain sees instead of a screen that failed while drawing: a way back to where she
- * came from when there is one, and a restart of the app always. It is part of the web build's
- * first download, so its two actions are pressable texts shaped like the app's buttons, without
- * the press handling that the buttons would bring along.
+ * came from when there is one, and a restart of the app always. Its two actions are pressable
+ * texts shaped like the app's buttons: the press handling of a button is more than it needs.
  */
 export function ErrorScreen({ onBack }: { onBack?: () => void }) {
   return (

@@ -71,7 +71,7 @@ describe('the start-up language check', () => {
     drawNavigator(store);
     await wait(0);
     signIn(store);
-    await screen.findByTestId('profile-screen');
+    await screen.findByTestId('recommended-screen');
     act(() => {
       store.dispatch({ type: LOGOUT, user: null });
     });
@@ -108,7 +108,7 @@ describe('signed-out start', () => {
     expect(history()).toEqual(['Login']);
 
     signIn(store);
-    await screen.findByTestId('profile-screen');
+    await screen.findByTestId('recommended-screen');
     act(() => {
       store.dispatch({ type: LOGOUT, user: null });
     });
@@ -137,7 +137,7 @@ describe('route-set swap', () => {
     drawNavigator(store);
     await wait(3000);
     signIn(store);
-    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    expect(await screen.findByTestId('recommended-screen')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
 
     act(() => {
@@ -152,7 +152,7 @@ describe('route-set swap', () => {
     const store = await startStore();
     drawNavigator(store);
     signIn(store);
-    await screen.findByTestId('profile-screen');
+    await screen.findByTestId('recommended-screen');
     act(() => navigation.dispatch({ type: 'OPEN_DRAWER' }));
     expect(drawerOpen()).toBe(true);
     act(() => {
@@ -176,7 +176,7 @@ describe('the drawer', () => {
     const store = await startStore();
     drawNavigator(store);
     signIn(store);
-    await screen.findByTestId('profile-screen');
+    await screen.findByTestId('recommended-screen');
     const drawer = screen.UNSAFE_getByType(Drawer);
     expect(drawer.props.drawerPosition).toBe(side);
     expect(drawer.props.drawerType).toBe('front');

@@ -1,6 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { layout } from '@/platform/layout';
 import { Profile } from '@/screens/account/Profile';
@@ -10,6 +11,7 @@ import { DetailsWork } from '@/screens/trips/DetailsWork';
 import { Done } from '@/screens/trips/Done';
 import { Home } from '@/screens/trips/Home';
 import { Notify } from '@/screens/trips/Notify';
+import { Recommended } from '@/screens/trips/Recommended';
 import { Refuse } from '@/screens/trips/Refuse';
 import { Web } from '@/screens/trips/Web';
 import { COLORS } from '@/ui/theme';
@@ -31,6 +33,7 @@ const UNCOVERED_SHARE = 0.4;
 
 /** The drawer's routes in order. */
 const SCREENS: readonly { name: SignedInRoute; component: ComponentType }[] = [
+  { name: 'Recommended', component: Recommended },
   { name: 'Profile', component: Profile },
   { name: 'Work', component: Home },
   { name: 'Refuse', component: Refuse },
@@ -63,30 +66,33 @@ export default function SignedInDrawer(handlers: SideMenuHandlers) {
   );
   return (
     <GestureRoot>
-      <HeldRoutesContext.Provider value={HELD_ROUTES}>
-        <View style={styles.routes}>
-          <Drawer.Navigator
-            initialRouteName="Profile"
-            backBehavior="initialRoute"
-            screenLayout={screenLayout}
-            drawerContent={drawerContent}
-            screenOptions={{
-              headerShown: false,
-              drawerPosition: layout.isRightToLeft() ? 'right' : 'left',
-              drawerType: 'front',
-              drawerStyle: {
-                width: width - width * UNCOVERED_SHARE,
-                backgroundColor: COLORS.menu,
-              },
-            }}
-          >
-            {SCREENS.map(({ name, component }) => (
-              <Drawer.Screen key={name} name={name} component={component} />
-            ))}
-          </Drawer.Navigator>
-        </View>
-        {show && <Footer />}
-      </HeldRoutesContext.Provider>
+      {/* The footer sits outside the navigator, which gives its screens their insets only. */}
+      <SafeAreaProvider>
+        <HeldRoutesContext.Provider value={HELD_ROUTES}>
+          <View style={styles.routes}>
+            <Drawer.Navigator
+              initialRouteName="Recommended"
+              backBehavior="initialRoute"
+              screenLayout={screenLayout}
+              drawerContent={drawerContent}
+              screenOptions={{
+                headerShown: false,
+                drawerPosition: layout.isRightToLeft() ? 'right' : 'left',
+                drawerType: 'front',
+                drawerStyle: {
+                  width: width - width * UNCOVERED_SHARE,
+                  backgroundColor: COLORS.menu,
+                },
+              }}
+            >
+              {SCREENS.map(({ name, component }) => (
+                <Drawer.Screen key={name} name={name} component={component} />
+              ))}
+            </Drawer.Navigator>
+          </View>
+          {show && <Footer />}
+        </HeldRoutesContext.Provider>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

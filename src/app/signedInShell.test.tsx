@@ -128,7 +128,7 @@ async function signInAndDraw({
       </NavigationContainer>
     </AppProviders>,
   );
-  await screen.findByTestId('profile-screen');
+  await screen.findByTestId('recommended-screen');
 }
 
 /** Lets the requests in flight reach the loopback back end and their answers reach the slices. */
@@ -159,6 +159,7 @@ describe('the footer', () => {
     const bar = within(screen.getByTestId('footer'));
     expect(bar.queryAllByText(/\S/)).toEqual([]);
     expect(bar.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Recommended trips',
       'Work Trips',
       'Done Trips',
       'Refused Trips',
@@ -186,12 +187,10 @@ describe('the footer', () => {
     expect(footerOffset()).toBe(55);
   });
 
-  it('draws nothing while the footer flag is off, whatever the keyboard does', async () => {
+  it('is turned on by the first show of the recommended trips, though it was off', async () => {
     await signInAndDraw({ footerShown: false });
-    expect(screen.queryByTestId('footer')).toBeNull();
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
-    expect(screen.queryByTestId('footer')).toBeNull();
+    expect(footer.show).toBe(true);
+    expect(screen.getByTestId('footer')).toBeTruthy();
   });
 });
 
@@ -281,7 +280,7 @@ describe('the drawer', () => {
     act(() => {
       expect(backKey.press()).toBe(true);
     });
-    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    expect(navigation.getCurrentRoute()?.name).toBe('Recommended');
     act(() => {
       backKey.press();
     });
@@ -298,7 +297,7 @@ describe('the drawer', () => {
     act(() => {
       backKey.press();
     });
-    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    expect(navigation.getCurrentRoute()?.name).toBe('Recommended');
   });
 
   it('the header arrow follows the same rule', async () => {
@@ -306,7 +305,7 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByLabelText('Notifications'));
     await settle();
     fireEvent.press(within(screen.getByTestId('notify-screen')).getByLabelText('Return'));
-    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    expect(navigation.getCurrentRoute()?.name).toBe('Recommended');
   });
 });
 
@@ -322,6 +321,7 @@ describe('the side menu', () => {
         .map((entry) => within(entry).getAllByText(/\S/).at(-1)?.props.children),
     ).toEqual([
       'My page',
+      'Recommended Trips',
       'Work Trips',
       'Done Trips',
       'Refused Trips',

@@ -56,7 +56,7 @@ function draw({ title, message, buttons, onDismiss }: AlertRequest) {
     css(button, {
       background: 'none',
       border: 'none',
-      color: '#f15d63',
+      color: '#000',
       fontSize: '15px',
       fontWeight: 'bold',
       padding: '8px 12px',

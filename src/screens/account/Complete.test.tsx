@@ -34,6 +34,9 @@ const brands = [
 ];
 
 beforeAll(loadGlyphs);
+// A send's busy flag drops once its answer has settled, which may come after a test's last step.
+const settled = () => act(async () => {});
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetPlatform();
@@ -136,6 +139,7 @@ describe('Complete', () => {
       true,
       'أبيض',
     );
+    await settled();
   });
 
   it('shows the spinner while the vehicle is sent', async () => {
@@ -212,6 +216,7 @@ describe('Complete', () => {
     await act(async () => answer.settle());
     submit();
     expect(sendVehicle).toHaveBeenCalledTimes(2);
+    await settled();
   });
 
   it('the sign-in link returns to the login without sending anything', async () => {

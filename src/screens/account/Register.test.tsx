@@ -50,6 +50,9 @@ const genders = [
 ];
 
 beforeAll(loadGlyphs);
+// A send's busy flag drops once its answer has settled, which may come after a test's last step.
+const settled = () => act(async () => {});
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetPlatform();
@@ -164,6 +167,7 @@ describe('Register', () => {
     await act(async () => answer.settle());
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(register).toHaveBeenCalledTimes(2);
+    await settled();
   });
 
   it('keeps every field showing what it holds after the offline view comes and goes', async () => {
@@ -188,6 +192,7 @@ describe('Register', () => {
       '01001234567',
       ' mona@velmora.eg ',
     ]);
+    await settled();
   });
 
   it.each([
@@ -202,6 +207,7 @@ describe('Register', () => {
     expect(screen.getByTestId('register-phone').props.value).toBe(kept);
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(register.mock.calls[0]?.[1]).toBe(kept);
+    await settled();
   });
 
   it('refuses a ten-digit phone with the phone message and sends nothing', async () => {
@@ -237,6 +243,7 @@ describe('Register', () => {
       undefined,
       undefined,
     );
+    await settled();
   });
 
   it('keeps a city chosen under another governorate and sends both ids', async () => {
@@ -249,6 +256,7 @@ describe('Register', () => {
     fillValidForm();
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(register.mock.calls[0]?.slice(7)).toEqual([2, 11]);
+    await settled();
   });
 
   it('shows the spinner while the registration runs', async () => {

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { canAskAgain, reportingLine, type ReportingStatus } from './reportingStatus';
+
+const TICK_MS = 1000;
+
+interface ReportingLineProps {
+  status: ReportingStatus;
+  onAskAgain: () => void;
+}
+
+/** A quiet line that says whether the captain's position is being reported. */
+export function ReportingLine({ status, onAskAgain }: ReportingLineProps) {
+  const [now, setNow] = useState(Date.now);
+  const counting = status.kind === 'sent';
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [counting]);
+  const off = canAskAgain(status);
+  return (
+    <Pressable
+      testID="reporting-line"
+      accessibilityRole={off ? 'button' : 'text'}
+      disabled={!off}
+      onPress={onAskAgain}
+      style={styles.line}
+    >
+      <Text style={[styles.text, off && styles.off]}>{reportingLine(status, now)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { paddingHorizontal: 16, paddingVertical: 4 },
+  text: { color: COLORS.darkGray, fontFamily: FONTS.REGULAR, fontSize: 12, textAlign: 'center' },
+  off: { color: COLORS.warning, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,42 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { Position } from '@/platform/location/types';
+import type { AppStore } from '@/store';
+
+import type { ReportingStatus } from './reportingStatus';
+import { startTracking, type TrackingSession } from './trackingSession';
+
+/**
+ * Starts the login's tracking when the screen is first drawn and ends it when the screen is taken
+ * down at logout. Gives the captain's current position and the reporting line's status;
+ * `reloadAt` is handed the current position, or null before the first fix, when the captain taps
+ * a push notification or calls `reload`.
+ */
+export function useTracking(reloadAt: (position: Position | null) => void) {
+  const store = useStore() as AppStore;
+  const [position, setPosition] = useState<Position | null>(null);
+  const [status, setStatus] = useState<ReportingStatus>({ kind: 'notSent' });
+  const latest = useRef<Position | null>(null);
+  const session = useRef<TrackingSession | null>(null);
+
+  useEffect(() => {
+    const started = startTracking(store, {
+      onPosition: (fix) => {
+        latest.current = fix;
+        setPosition(fix);
+      },
+      onStatus: setStatus,
+      onNotificationOpened: () => reloadAt(latest.current),
+    });
+    session.current = started;
+    return started.stop;
+  }, [store, reloadAt]);
+
+  return {
+    position,
+    status,
+    askAgain: () => session.current?.askAgain(status),
+    reload: () => reloadAt(latest.current),
+  };
+}

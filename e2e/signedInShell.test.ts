@@ -14,6 +14,7 @@ import {
   pageDirection,
   resetBackend,
   screenshot,
+  storeBeforeFirstLoad,
   useBrowser,
 } from './harness';
 
@@ -36,19 +37,13 @@ async function backEndNames(path: string): Promise<string[]> {
   return trips.map((trip) => trip.contactName);
 }
 
-/**
- * A first start in `locale`. English is stored before the app's first script runs, once per tab,
- * so that the app's own later switches survive its reloads.
- */
+/** A first start in `locale`; English is stored before the app's first script reads it. */
 async function openLogin(page: Page, locale: Locale): Promise<void> {
   if (locale === 'en') {
-    await page.addInitScript(`(() => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', 'yes');
-      const root = { langState: JSON.stringify({ locale: 'en', isRTL: false }) };
-      localStorage.setItem('root', JSON.stringify(root));
-      localStorage.setItem('velmora.layoutDirection', 'ltr');
-    })()`);
+    await storeBeforeFirstLoad(page, {
+      root: JSON.stringify({ langState: JSON.stringify({ locale: 'en', isRTL: false }) }),
+      'velmora.layoutDirection': 'ltr',
+    });
   }
   await page.goto(appUrl);
   await page.waitForFunction(
@@ -132,26 +127,56 @@ for (const locale of ['ar', 'en'] as const) {
       await openLogin(page, locale);
       await signIn(page);
 
+      // The footer's buttons, named for screen readers, stand in the order of the layout's direction.
+      const footer = page.getByTestId('footer');
+      // The bar has slid in once its lower edge rests on the window's.
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('[data-testid="footer"]');
+        return bar !== null && Math.abs(bar.getBoundingClientRect().bottom - innerHeight) < 1;
+      });
+      const order = ['mytrip1', 'worktrips', 'donetrips', 'refusetrips', 'carSharing'] as const;
+      const lefts: number[] = [];
+      for (const key of order) {
+        const box = await footer
+          .getByRole('button', { name: texts[key], exact: true })
+          .boundingBox();
+        lefts.push(box?.x ?? NaN);
+      }
+      const sorted = [...lefts].sort((a, b) => (locale === 'ar' ? b - a : a - b));
+      assert.deepEqual(
+        lefts,
+        sorted,
+        `footer buttons from the ${locale === 'ar' ? 'right' : 'left'}`,
+      );
+      assert.equal(await footer.getByText(/\S/).count(), 0);
+      await screenshot(page, `shell-${locale}-footer`);
+
       const lists = [
         ['worktrips', 'work-screen', 'Request/RunningRequests'],
         ['donetrips', 'done-screen', 'Request/CompletedRequests'],
         ['refusetrips', 'refuse-screen', 'Request/CancelledRequests'],
       ] as const;
-      for (const [title, screenId, path] of lists) {
-        await chooseFromMenu(page, texts, texts[title]);
-        const expected = await backEndNames(path);
-        assert.ok(expected.length > 0, `the demo captain has ${path}`);
-        assert.deepEqual(await cardTitles(page, screenId, expected.length), expected);
-        await page
-          .getByTestId(screenId)
-          .getByText(texts[title], { exact: true })
-          .waitFor({ state: 'visible' });
-        await screenshot(page, `shell-${locale}-${screenId}`);
-        // Only the work list's cards can call the customer.
-        const calls = page
-          .getByTestId(screenId)
-          .getByRole('button', { name: texts.call, exact: true });
-        assert.equal(await calls.count(), screenId === 'work-screen' ? expected.length : 0);
+      for (const way of ['footer', 'menu'] as const) {
+        for (const [title, screenId, path] of lists) {
+          if (way === 'footer') {
+            await footer.getByRole('button', { name: texts[title], exact: true }).click();
+          } else {
+            await chooseFromMenu(page, texts, texts[title]);
+          }
+          const expected = await backEndNames(path);
+          assert.ok(expected.length > 0, `the demo captain has ${path}`);
+          assert.deepEqual(await cardTitles(page, screenId, expected.length), expected);
+          await page
+            .getByTestId(screenId)
+            .getByText(texts[title], { exact: true })
+            .waitFor({ state: 'visible' });
+          await screenshot(page, `shell-${locale}-${screenId}-from-${way}`);
+          // Only the work list's cards can call the customer.
+          const calls = page
+            .getByTestId(screenId)
+            .getByRole('button', { name: texts.call, exact: true });
+          assert.equal(await calls.count(), screenId === 'work-screen' ? expected.length : 0);
+        }
       }
 
       await page

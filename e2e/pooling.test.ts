@@ -58,9 +58,7 @@ async function markerNames(page: Page, address: string, shot: string): Promise<v
 async function openPoolingList(page: Page, locale: Locale): Promise<void> {
   await openLogin(page, locale);
   await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
-  await page.getByTestId('header').first().waitFor();
-  await page.evaluate(() => window.openRoute?.('MyCarStack', { screen: 'CarSharing' }));
+  await button(page, TABLES[locale].carSharing).click();
   await page.getByTestId('car-sharing').waitFor();
 }
 

@@ -1,13 +1,16 @@
 import type { NextStatusRecord, ResultRecord, RunningTripLocationBody } from './contract';
 import { callEndpoint } from './http/call';
+import { reportUnreachable } from './serviceUnreachable';
 
 // The requests the trip screens send themselves, outside the store: the next statuses of a trip,
-// the change of its status, and the position report tagged with the running trip.
+// the change of its status, and the position report tagged with the running trip. The first two
+// answer a tap of the captain's, so a service that cannot be reached is said so.
 
 /** The first status the back end allows after `statusId`, or null when there is none or no answer. */
 export async function firstNextStatus(statusId: number): Promise<NextStatusRecord | null> {
   const answer = await callEndpoint('authClient', 'nextStatus', { params: { statusId } });
-  return answer.kind === 'answered' ? (answer.body[0] ?? null) : null;
+  if (reportUnreachable(answer) || answer.kind !== 'answered') return null;
+  return answer.body[0] ?? null;
 }
 
 /**
@@ -21,7 +24,8 @@ export async function UpdateStatus(
   const answer = await callEndpoint('authClient', 'updateStatus', {
     body: { requestId, statusId },
   });
-  return answer.kind === 'answered' ? answer.body : null;
+  if (reportUnreachable(answer) || answer.kind !== 'answered') return null;
+  return answer.body;
 }
 
 /** Reports the captain's position on a running trip; the answer is not read, failures are dropped. */

@@ -10,7 +10,8 @@ import { setUpLocalisation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { layout } from '@/platform/layout';
 import { persistor, store } from '@/store';
-import { COLORS, useAppFonts } from '@/ui/theme';
+import { COLORS } from '@/ui/theme';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { ConfigurationScreen } from './ConfigurationScreen';
 import { IsFooterProvider } from './footerContext';

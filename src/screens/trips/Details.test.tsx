@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { startLoopbackBackEnd, type CaptureServer } from '@/api/testing/captureServer';
 import { go, history, loadGlyphs, navigation, renderStack, resetPlatform } from '@/app/testSupport';
@@ -48,7 +49,10 @@ beforeEach(() => {
   // The store outlives each test: nothing loaded by one may show in the next.
   store.dispatch({ type: T.DEATAILS_SUCCESS, data: null });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open(params: { id: number; type?: 'home' }) {
   renderStack(store as AppStore, { Details }, { params, probes: ['Success', 'Previous'] });
@@ -111,13 +115,14 @@ describe('trip details', () => {
   });
 
   it.each([
-    ['an empty next-status answer', () => backEnd.nextStatuses.set(1, []), 0],
-    ['a failed next-status request', () => backEnd.nextStatuses.set(1, { hangUp: true }), 0],
-    ['a failed status change', () => (backEnd.statusChange = { status: 500, json: {} }), 1],
-    ['a status change without a body', () => (backEnd.statusChange = { raw: '' }), 1],
+    ['an empty next-status answer', () => backEnd.nextStatuses.set(1, []), 0, false],
+    ['a failed next-status request', () => backEnd.nextStatuses.set(1, { hangUp: true }), 0, true],
+    ['a failed status change', () => (backEnd.statusChange = { status: 500, json: {} }), 1, true],
+    ['a status change without a body', () => (backEnd.statusChange = { raw: '' }), 1, true],
   ])(
-    'after %s ends the busy state, shows no error and allows a retry',
-    async (_case, fault, changes) => {
+    'after %s ends the busy state, shows no error line and allows a retry',
+    async (_case, fault, changes, unreachable) => {
+      const banner = jest.spyOn(Toast, 'show');
       fault();
       await open({ id: OFFERED.id, type: 'home' });
       accept();
@@ -128,6 +133,9 @@ describe('trip details', () => {
       expect(statusChanges()).toHaveLength(changes);
       expect(screen.queryByText('Cannot make Request !')).toBeNull();
       expect(history()).toEqual(['Details']);
+      expect(banner.mock.calls.map(([shown]) => shown?.text1)).toEqual(
+        unreachable ? ['Could not reach the service. Please try again.'] : [],
+      );
 
       backEnd.nextStatuses.set(1, accepted);
       backEnd.statusChange = { json: { isSuccess: true } };

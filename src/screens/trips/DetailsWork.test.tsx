@@ -115,21 +115,24 @@ describe('running trip status buttons', () => {
   });
 
   it.each([
-    ['refused', { json: { isSuccess: false, message: 'not now' } }],
-    ['failed', { status: 500, json: {} }],
-  ] as const)('keeps the screen and its buttons when a change is %s', async (_case, answer) => {
-    const banner = jest.spyOn(Toast, 'show');
-    backEnd.statusChange = answer;
-    await open();
-    fireEvent.press(screen.getByText('Cancelled'));
-    await settle(() => backEnd.sent('/front/api/Request/UpdateStatus').length === 1);
-    await settle(() => screen.queryByTestId('loader') === null);
-    await advance(5000);
-    expect(banner).not.toHaveBeenCalled();
-    expect(history()).toEqual(['DetailsWork']);
-    expect(screen.getByText('Arrived')).toBeTruthy();
-    expect(screen.getByText('Cancelled')).toBeTruthy();
-  });
+    ['refused', { json: { isSuccess: false, message: 'not now' } }, []],
+    ['failed', { status: 500, json: {} }, ['Could not reach the service. Please try again.']],
+  ] as const)(
+    'keeps the screen and its buttons when a change is %s',
+    async (_case, answer, toasts) => {
+      const banner = jest.spyOn(Toast, 'show');
+      backEnd.statusChange = answer;
+      await open();
+      fireEvent.press(screen.getByText('Cancelled'));
+      await settle(() => backEnd.sent('/front/api/Request/UpdateStatus').length === 1);
+      await settle(() => screen.queryByTestId('loader') === null);
+      await advance(5000);
+      expect(banner.mock.calls.map(([shown]) => shown?.text1)).toEqual(toasts);
+      expect(history()).toEqual(['DetailsWork']);
+      expect(screen.getByText('Arrived')).toBeTruthy();
+      expect(screen.getByText('Cancelled')).toBeTruthy();
+    },
+  );
 });
 
 describe('running trip position reports', () => {

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { FONTS, IMAGES, useAppFonts } from './index';
+import { FONTS, IMAGES } from './index';
+import { useAppFonts } from './useAppFonts';
 
 describe('FONTS', () => {
   it('names the Android families on Android and on the web', () => {

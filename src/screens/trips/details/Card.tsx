@@ -124,7 +124,8 @@ function LabelledLine(props: {
   indented?: boolean;
 }) {
   return (
-    <View style={[styles.row, props.indented && styles.indented]}>
+    <View style={styles.row}>
+      {props.indented && <View style={styles.indent} />}
       <Text style={[styles.text, styles.label]}>{props.label}</Text>
       <Text style={styles.text}>{props.value}</Text>
     </View>
@@ -163,10 +164,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  headerLines: { marginStart: 12, flex: 1 },
+  // Gaps and a leading spacer rather than start and end margins: the web build lays those out
+  // left to right whatever the page's direction.
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, columnGap: 6 },
+  headerLines: { flex: 1, marginHorizontal: 8 },
   profile: { width: 80, height: 80, resizeMode: 'contain' },
-  icon: { width: 22, height: 22, resizeMode: 'contain', marginEnd: 8 },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
   text: { fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.black, textAlign: textStart },
   contactName: { fontFamily: FONTS.SEMI_BOLD, fontSize: 16, color: COLORS.primary },
   success: { color: COLORS.success },
@@ -181,8 +184,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   daySlot: { width: 90 },
-  indented: { marginStart: 30 },
-  label: { fontFamily: FONTS.SEMI_BOLD, marginEnd: 8 },
+  indent: { width: 22 },
+  label: { fontFamily: FONTS.SEMI_BOLD },
   address: { fontFamily: FONTS.SEMI_BOLD },
   notes: { color: COLORS.darkGray },
 });

@@ -42,9 +42,10 @@ export type TripBackEnd = ReturnType<typeof serveTrips>;
  * where the test put them while the loopback answers come in.
  */
 export async function settle(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (check()) return;
+  // The process clock, which fake timers leave alone, bounds the wait.
+  const deadline = process.hrtime.bigint() + 10_000_000_000n;
+  while (!check()) {
+    if (process.hrtime.bigint() > deadline) throw new Error('the screen did not settle');
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
-  throw new Error('the screen did not settle');
 }

@@ -51,20 +51,25 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
   await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('profile-screen').waitFor();
+  // Whichever route the drawer opens on, its header offers the side menu.
+  await page.getByTestId('header-menu').first().waitFor();
 }
 
 /** One captain, signed in afresh, opening her work list of `length` trips from the menu. */
 async function drawList(browser: Browser, appUrl: string, length: number): Promise<ListDraw> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
+  // The location disclosure of a first login is acknowledged whenever it stands in the way.
+  await page.addLocatorHandler(page.getByRole('alertdialog'), (disclosure) =>
+    disclosure.getByRole('button').click(),
+  );
   try {
     const answer = JSON.stringify(Array.from({ length }, (_, index) => trip(index)));
     await page.route('**/front/api/Request/RunningRequests', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
     );
     await signIn(page, appUrl);
-    await page.getByTestId('header-menu').last().click();
+    await page.getByTestId('header-menu').first().click();
     const entry = page.getByTestId('side-menu-Work');
     await entry.waitFor();
     // Times from inside the page: the tap, the first card, and every long task in between.
@@ -84,7 +89,11 @@ async function drawList(browser: Browser, appUrl: string, length: number): Promi
       (window as unknown as { __bench: { tap: number } }).__bench.tap = performance.now();
       (node as HTMLElement).click();
     });
-    await page.waitForFunction('window.__bench.firstCard > 0', null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard > 0,
+      null,
+      { timeout: 30_000 },
+    );
     // Settled: the number of cards has not changed over 30 frames.
     const mountedCards = await page.evaluate(`new Promise((done) => {
       let last = -1, still = 0;
@@ -126,7 +135,9 @@ async function floorFirstText(browser: Browser, floorUrl: string): Promise<numbe
       new MutationObserver(check).observe(document, { childList: true, subtree: true });
     })()`);
     await page.goto(floorUrl);
-    await page.waitForFunction('window.__floorText > 0');
+    await page.waitForFunction(
+      () => ((window as unknown as { __floorText?: number }).__floorText ?? 0) > 0,
+    );
     return (await page.evaluate('window.__floorText')) as number;
   } finally {
     await context.close();

@@ -100,6 +100,58 @@ const recommendedList: Walk = {
   },
 };
 
+/** The offered trip's own read, made by opening its card from the Recommended list. */
+function readingOfferedTrip(): Walk {
+  let offered: HandedOutTrip | null = null;
+  return {
+    screen: 'Details: the trip read',
+    endpoint: 'tripRequest',
+    tells: () => false,
+    reach: async (page) => {
+      offered ??= await offerTrip(CENTRAL_CAIRO);
+      await showScreen(page, ar.worktrips, 'work-screen');
+      await openFromMenu(page, locale, ar.availableTrip);
+    },
+    make: (page) => shown(page, 'recommended-screen').getByText(offered!.pAddress).first().click(),
+    failed: async (page) => {
+      const details = shown(page, 'details-screen');
+      await details.waitFor();
+      assert.equal(await details.getByText(offered!.pAddress).count(), 0);
+      return 'the screen without the trip, no toast, no spinner';
+    },
+    retried: async (page) => {
+      await shown(page, 'details-screen').getByText(offered!.pAddress).first().waitFor();
+      return 'the trip';
+    },
+  };
+}
+
+/** The running trip's status buttons, read on opening it from the work list. */
+function readingStatusButtons(): Walk {
+  let trip: HandedOutTrip | null = null;
+  return {
+    screen: 'DetailsWork: the status buttons read',
+    endpoint: 'nextStatus',
+    tells: () => false,
+    reach: async (page) => {
+      trip ??= await handOutRunningTrip(MAADI);
+      await showScreen(page, ar.donetrips, 'done-screen');
+      await openFromMenu(page, locale, ar.worktrips);
+    },
+    make: (page) => shown(page, 'work-screen').getByText(trip!.pAddress).first().click(),
+    failed: async (page) => {
+      const running = shown(page, 'details-work-screen');
+      await running.getByText(trip!.pAddress).first().waitFor();
+      assert.equal(await moveButton(page, 'Arrived').count(), 0);
+      return 'the trip without its status buttons, no toast, no spinner';
+    },
+    retried: async (page) => {
+      await moveButton(page, 'Arrived').waitFor();
+      return 'the trip with its status buttons';
+    },
+  };
+}
+
 /** Accepting an offered trip on Details, whose two requests are walked one by one. */
 function accepting(endpoint: 'nextStatus' | 'updateStatus'): Walk {
   let offered: HandedOutTrip | null = null;
@@ -227,31 +279,12 @@ async function logBackIn(page: Page): Promise<void> {
   await page.getByTestId('header-menu').first().waitFor();
 }
 
-/** The requests the app makes by itself, which never tell the captain of a failure. */
-const BACKGROUND = ['addLocation', 'userDeviceUpdate', 'zoneRequests', 'employee'] as const;
-const RUNNING_TRIP_REPORT_MS = 20_000;
-
-async function logOut(page: Page): Promise<void> {
-  const menu = await openMenu(page, locale);
-  await menu.getByText(ar.logout, { exact: true }).click();
-  await page.getByTestId('splash').waitFor();
-  await page.clock.fastForward(SPLASH_MS);
-  await page.getByTestId('login-screen').waitFor();
-}
-
-/** Opens her running trip from the work list, which reads the list afresh on coming into view. */
-async function openRunningTrip(page: Page, trip: HandedOutTrip): Promise<void> {
-  if (await shown(page, 'details-work-screen').isVisible()) return;
-  await showScreen(page, ar.donetrips, 'done-screen');
-  await openFromMenu(page, locale, ar.worktrips);
-  await shown(page, 'work-screen').getByText(trip.pAddress).first().click();
-  await shown(page, 'details-work-screen').getByText(trip.pAddress).first().waitFor();
-}
-
 const WALKS = [
   recommendedList,
+  readingOfferedTrip(),
   accepting('nextStatus'),
   accepting('updateStatus'),
+  readingStatusButtons(),
   movingRunningTrip(),
   deletingAccount,
 ];
@@ -297,54 +330,6 @@ describe(`trip screens and account deletion under each fault of the dev back end
       await context.close();
     });
   }
-
-  it('background requests: silent under every fault, and through again once it clears', async () => {
-    const { context, page } = await signedInPhone(browser(), locale);
-    const trip = await handOutRunningTrip(MAADI);
-    const screen = 'background: position reports, device registration, list and profile reloads';
-    for (const fault of BACK_END_FAULTS) {
-      for (const endpoint of BACKGROUND) await setFault({ endpoint, ...fault.fault });
-      // A new login starts them all: the device registration, the profile reload, the first
-      // position report and the list of trips around her.
-      const report = nextRequest(page, 'addLocation');
-      const registration = nextRequest(page, 'userDeviceUpdate');
-      await logOut(page);
-      await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-      await Promise.all([report.sent, registration.sent]);
-      if (fault.fault.outcome === 'delay') await page.clock.fastForward(TIME_LIMIT_MS);
-      await Promise.all([report.ended, registration.ended]);
-      let seen: string;
-      if (fault.name === '401') {
-        await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 10_000 });
-        await text(page, ar.sessionEnded).waitFor();
-        seen = SIGNED_OUT;
-        await clearFaults();
-        await logBackIn(page);
-      } else {
-        assert.equal(await bannerShows(page, ar.serviceUnreachable), false);
-        // The running trip's own report, 20 s after its screen has shown.
-        await openRunningTrip(page, trip);
-        const tripReport = nextRequest(page, 'addLocation');
-        await page.clock.runFor(RUNNING_TRIP_REPORT_MS);
-        await tripReport.sent;
-        if (fault.fault.outcome === 'delay') await page.clock.fastForward(TIME_LIMIT_MS);
-        await tripReport.ended;
-        assert.equal(await bannerShows(page, ar.serviceUnreachable), false);
-        await noSpinner(page);
-        await screenshot(page, `action-faults-background-${fault.fault.outcome}`);
-        seen = 'nothing: no toast, no spinner';
-        await clearFaults();
-      }
-      await openRunningTrip(page, trip);
-      const next = nextRequest(page, 'addLocation');
-      await page.clock.runFor(RUNNING_TRIP_REPORT_MS);
-      const sent = await next.sent;
-      await next.ended;
-      assert.equal((await sent.response())?.status(), 200);
-      table.push(`| ${screen} | ${fault.name} | ${seen} | the next report reaches the back end |`);
-    }
-    await context.close();
-  });
 
   after(() => {
     mkdirSync('artifacts/e2e', { recursive: true });

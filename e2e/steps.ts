@@ -143,7 +143,12 @@ export function nextRequest(page: Page, endpoint: EndpointName) {
   const failed = page.waitForEvent('requestfailed', { predicate: ours, timeout: 0 });
   // The one that does not come is left waiting until the page closes.
   for (const waiting of [sent, finished, failed]) waiting.catch(() => undefined);
-  return { sent, ended: Promise.race([finished, failed]) };
+  let hasEnded = false;
+  const ended = Promise.race([finished, failed]).finally(() => {
+    hasEnded = true;
+  });
+  ended.catch(() => undefined);
+  return { sent, ended, hasEnded: () => hasEnded };
 }
 
 /** Waits for the text and every box around it to have faded in fully. */

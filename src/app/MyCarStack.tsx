@@ -13,11 +13,8 @@ import { screenLayout } from './ScreenBoundary';
 
 const Stack = createNativeStackNavigator<MyCarStackParamList>();
 
-/**
- * The pooling screens, in the stack's order; the first is where the stack opens. A navigator
- * cannot exist without screens, so the drawer holds `MyCarStack` only once this lists one.
- */
-export const POOLING_SCREENS: readonly {
+/** The pooling screens, in the stack's order; the first is where the stack opens. */
+const POOLING_SCREENS: readonly {
   name: keyof MyCarStackParamList;
   component: ComponentType;
 }[] = [

@@ -21,10 +21,12 @@ import { Footer } from './Footer';
 import { GestureRoot } from './GestureRoot';
 import { HeldRoutesContext, type SignedInRoute } from './heldRoutes';
 import { Menu } from './Menu';
-import { MyCarStack, POOLING_SCREENS } from './MyCarStack';
+import { loadMyCarStack } from './myCarStackChunk';
 import type { SignedInParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
 import type { SideMenuHandlers } from './sideMenuHandlers';
+import { SplitPart } from './SplitPart';
+import { WaitingScreen } from './WaitingScreen';
 
 const Drawer = createDrawerNavigator<SignedInParamList>();
 
@@ -43,8 +45,17 @@ const SCREENS: readonly { name: SignedInRoute; component: ComponentType }[] = [
   { name: 'Notify', component: Notify },
   { name: 'Success', component: Success },
   { name: 'Web', component: Web },
-  ...(POOLING_SCREENS.length > 0 ? [{ name: 'MyCarStack' as const, component: MyCarStack }] : []),
+  { name: 'MyCarStack', component: PoolingRoutes },
 ];
+
+/** The pooling routes, drawn once their code is in hand. */
+function PoolingRoutes() {
+  return (
+    <SplitPart load={loadMyCarStack} waiting={<WaitingScreen />}>
+      {(MyCarStack) => <MyCarStack />}
+    </SplitPart>
+  );
+}
 
 const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(SCREENS.map(({ name }) => name));
 

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { Menu } from './Menu';
 import { loadMyCarStack } from './myCarStackChunk';
 import type { SignedInParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
+import { screensOf, type ScreenTable } from './screenTable';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 import { SplitPart } from './SplitPart';
 import { WaitingScreen } from './WaitingScreen';
@@ -32,21 +33,6 @@ const Drawer = createDrawerNavigator<SignedInParamList>();
 
 /** Share of the window the drawer leaves uncovered. */
 const UNCOVERED_SHARE = 0.4;
-
-/** The drawer's routes in order. */
-const SCREENS: readonly { name: SignedInRoute; component: ComponentType }[] = [
-  { name: 'Recommended', component: Recommended },
-  { name: 'Profile', component: Profile },
-  { name: 'Work', component: Home },
-  { name: 'Refuse', component: Refuse },
-  { name: 'Details', component: Details },
-  { name: 'DetailsWork', component: DetailsWork },
-  { name: 'Done', component: Done },
-  { name: 'Notify', component: Notify },
-  { name: 'Success', component: Success },
-  { name: 'Web', component: Web },
-  { name: 'MyCarStack', component: PoolingRoutes },
-];
 
 /** The pooling routes, drawn once their code is in hand. */
 function PoolingRoutes() {
@@ -57,7 +43,22 @@ function PoolingRoutes() {
   );
 }
 
-const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(SCREENS.map(({ name }) => name));
+/** The drawer's routes in order. */
+const SCREENS: ScreenTable<SignedInParamList> = {
+  Recommended,
+  Profile,
+  Work: Home,
+  Refuse,
+  Details,
+  DetailsWork,
+  Done,
+  Notify,
+  Success,
+  Web,
+  MyCarStack: PoolingRoutes,
+};
+
+const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(Object.keys(SCREENS) as SignedInRoute[]);
 
 /**
  * The signed-in routes, with the side menu as the drawer's content and the footer under them
@@ -96,9 +97,7 @@ export default function SignedInDrawer(handlers: SideMenuHandlers) {
                 },
               }}
             >
-              {SCREENS.map(({ name, component }) => (
-                <Drawer.Screen key={name} name={name} component={component} />
-              ))}
+              {screensOf(Drawer.Screen, SCREENS)}
             </Drawer.Navigator>
           </View>
           {show && <Footer />}

@@ -19,6 +19,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { showToast } from '@/ui/toast';
 import type { Locale } from '@/store/reducers';
 
+import { MENU_DRAWN_AFTER_MS } from './MenuWhenWanted';
 import { AppProviders, footer, history, loadGlyphs, navigation } from './testSupport';
 
 jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
@@ -313,6 +314,22 @@ describe('the drawer', () => {
 });
 
 describe('the side menu', () => {
+  it.each([
+    ['the drawer first opens', openMenu],
+    ['a second has passed', () => act(() => jest.advanceTimersByTimeAsync(MENU_DRAWN_AFTER_MS))],
+  ])('is left out of the first screen and drawn once %s', async (_when, bringOn) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await signInAndDraw();
+      expect(screen.queryByTestId('side-menu')).toBeNull();
+      await bringOn();
+      expect(menu().getByText('Logout')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+  });
+
   it('shows the captain’s name and leads to her page and the lists', async () => {
     await signInAndDraw();
     await settle();

@@ -157,6 +157,7 @@ const ADDED_KEYS = [
   'errorBody',
   'errorBack',
   'restartApp',
+  'pickerMap',
 ];
 
 describe('string tables', () => {

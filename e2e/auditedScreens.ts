@@ -13,7 +13,7 @@ const TEXTS = { ar: { ...en, ...ar }, en: { ...ar, ...en } };
 export type Texts = (typeof TEXTS)[Locale];
 export const textsOf = (locale: Locale): Texts => TEXTS[locale];
 
-type ControlRole = 'button' | 'link' | 'textbox' | 'checkbox';
+type ControlRole = 'button' | 'link' | 'textbox' | 'checkbox' | 'slider';
 
 export interface AuditedScreen {
   name: string;
@@ -271,7 +271,10 @@ export const AUDITED_SIGNED_IN_SCREENS: AuditedScreen[] = [
       await signedIn(page, locale);
       await openList(page, textsOf(locale).worktrips, 'work-screen');
       await firstCard(page, 'work-screen').click();
-      await shown(page, 'details-work-screen').getByTestId(/^status-\d+$/).first().waitFor();
+      await shown(page, 'details-work-screen')
+        .getByTestId(/^status-\d+$/)
+        .first()
+        .waitFor();
     },
     controls: (texts) => [['button', texts.back]],
   },
@@ -336,6 +339,24 @@ export const AUDITED_SIGNED_IN_SCREENS: AuditedScreen[] = [
       ['button', texts.back],
     ],
   },
+  ...(['date', 'time'] as const).map((field): AuditedScreen => ({
+    name: `add-car-sharing-${field}-picker`,
+    open: async (page, locale) => {
+      await openPoolingForm(page, locale);
+      await page.getByTestId(`trip-${field}`).click();
+      await page.getByRole('button', { name: textsOf(locale).select, exact: true }).waitFor();
+    },
+    controls: (texts) => [
+      ['button', texts.select],
+      ['button', texts.cancel],
+      ...(field === 'time'
+        ? (['hour', 'minute', 'meridiem'] as const).map((key): [ControlRole, string] => [
+            'slider',
+            texts[key],
+          ])
+        : []),
+    ],
+  })),
   {
     name: 'add-car-sharing-map',
     open: async (page, locale) => {

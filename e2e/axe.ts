@@ -94,6 +94,9 @@ const CONTROL_ROLES = new Set([
  */
 const FOCUS_GUARD = /^<div role="presentation" tabindex="0"[^>]*><\/div>$/;
 
+/** Focusable by script only: no press of Tab lands there, so it is no stop of its own. */
+const OUT_OF_TAB_ORDER = /^<[^>]*\stabindex="-1"/;
+
 interface AxNode {
   ignored: boolean;
   role?: { value?: string };
@@ -126,6 +129,7 @@ export async function unnamedControls(page: Page): Promise<string[]> {
         backendNodeId: node.backendDOMNodeId,
       })) as { outerHTML: string };
       if (FOCUS_GUARD.test(outerHTML)) continue;
+      if (node.role?.value === 'generic' && OUT_OF_TAB_ORDER.test(outerHTML)) continue;
       found.push(`${node.role?.value}: ${outerHTML.slice(0, 160)}`);
     }
     return found;

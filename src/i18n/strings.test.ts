@@ -158,6 +158,8 @@ const ADDED_KEYS = [
   'errorBack',
   'restartApp',
   'pickerMap',
+  'minute',
+  'meridiem',
 ];
 
 describe('string tables', () => {

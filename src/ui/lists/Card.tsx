@@ -67,7 +67,13 @@ export function Card({ item, index, type, statusColor, onPress }: CardProps) {
       </Pressable>
       <View style={styles.divider} />
       <View style={styles.right}>
-        <Pressable onPress={onPress} focusable={false} accessible={false} style={styles.facts}>
+        <Pressable
+          onPress={onPress}
+          focusable={false}
+          accessible={false}
+          tabIndex={-1}
+          style={styles.facts}
+        >
           {numbered && <Text style={styles.number}>{` ${t('number')} ${index + 1}`}</Text>}
           {!pooling && (
             <View style={styles.statusRow}>

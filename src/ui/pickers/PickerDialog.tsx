@@ -79,6 +79,7 @@ export function PickerDialog({
           testID={backdropTestID}
           focusable={false}
           accessible={false}
+          tabIndex={-1}
         >
           {/* Touches on the panel stay on the panel. */}
           <Pressable
@@ -86,6 +87,7 @@ export function PickerDialog({
             onPress={ignore}
             focusable={false}
             accessible={false}
+            tabIndex={-1}
           >
             {panel}
           </Pressable>

@@ -5,16 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { roadMetres } from '../devserver/geo';
 import { carTripCost } from '../devserver/pricing';
-import { DEMO_CAPTAIN } from '../devserver/seed/people';
 import { districts, stops } from '../devserver/seed/poolingPlaces';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 
-import { newPhone, resetBackend, screenshot, useBrowser } from './harness';
-import { openLogin, signIn, type Locale } from './steps';
+import { resetBackend, screenshot, useBrowser } from './harness';
+import { CENTRAL_CAIRO as TAHRIR, fadedIn, signedInPhone, type Locale } from './steps';
 
 const TABLES = { ar, en };
-const TAHRIR = { latitude: 30.0444, longitude: 31.2357 };
 const EGYPTIAN_MUSEUM = { latitude: 30.0478, longitude: 31.2336 };
 
 /** The browser's map opens on the captain's position at street level. */
@@ -54,24 +52,10 @@ async function markerNames(page: Page, address: string, shot: string): Promise<v
   await label.waitFor({ state: 'detached' });
 }
 
-/** Signs the demo captain in and opens her pooling trips from the footer's fifth button. */
+/** From the drawer's first screen to her pooling trips, by the footer's fifth button. */
 async function openPoolingList(page: Page, locale: Locale): Promise<void> {
-  await openLogin(page, locale);
-  await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
   await button(page, TABLES[locale].carSharing).click();
   await page.getByTestId('car-sharing').waitFor();
-}
-
-/** Waits for the text and every box around it to have faded in fully. */
-async function fadedIn(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction((wanted) => {
-    const found = [...document.querySelectorAll('div')].find((node) => node.textContent === wanted);
-    for (let node: Element | null = found ?? null; node; node = node.parentElement) {
-      if (getComputedStyle(node).opacity !== '1') return false;
-    }
-    return Boolean(found);
-  }, text);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -114,7 +98,7 @@ for (const locale of ['ar', 'en'] as const) {
           { latitude: from.stop.latitiude, longitude: from.stop.longitude },
           { latitude: to.stop.latitiude, longitude: to.stop.longitude },
         ) / 1000;
-      const { context, page } = await newPhone(browser());
+      const { context, page } = await signedInPhone(browser(), locale);
       try {
         await openPoolingList(page, locale);
         await screenshot(page, `pooling-list-${locale}`);
@@ -169,9 +153,7 @@ for (const locale of ['ar', 'en'] as const) {
     beforeEach(resetBackend);
 
     it('picks a point by tap and by search and names it', async () => {
-      const { context, page } = await newPhone(browser());
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(TAHRIR);
+      const { context, page } = await signedInPhone(browser(), locale, TAHRIR);
       try {
         await openPoolingList(page, locale);
         await page.evaluate(() =>

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
-import { appUrl, backendUrl, readBackend, resetBackend, screenshot, useBrowser } from './harness';
+import { appUrl, newPhone, readBackend, resetBackend, screenshot, useBrowser } from './harness';
+import { CENTRAL_CAIRO as TAHRIR, devPost as post, signIn, type Locale, type Point } from './steps';
 
-type Locale = 'ar' | 'en';
-type Point = { latitude: number; longitude: number };
-
-const TAHRIR: Point = { latitude: 30.0444196, longitude: 31.2357116 };
 const ALEXANDRIA: Point = { latitude: 31.2001, longitude: 29.9187 };
 const LOCATION_CHECK_MS = 30_000;
 
@@ -65,37 +62,18 @@ const storeLanguage = (locale: Locale) => {
 };
 
 async function openPhone(browser: Browser, locale: Locale) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    permissions: ['geolocation', 'notifications'],
-    geolocation: TAHRIR,
+  const { context, page } = await newPhone(browser);
+  await context.grantPermissions(['geolocation', 'notifications'], {
+    origin: new URL(appUrl).origin,
   });
-  const page = await context.newPage();
+  await context.setGeolocation(TAHRIR);
+  // This journey is about the location disclosure: it answers it itself.
+  await page.removeLocatorHandler(page.getByRole('alertdialog'));
   await page.clock.install();
   await page.addInitScript(RECORD_NOTIFICATIONS);
   await page.addInitScript(storeLanguage, locale);
   await page.goto(appUrl);
   return { context, page };
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-  await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
-  await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${backendUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `POST ${path}: ${response.status}`);
-  return (await response.json()) as T;
 }
 
 /** Polls the dev back end until `found` holds for what `path` answers. */
@@ -125,7 +103,8 @@ for (const locale of ['ar', 'en'] as const) {
       const nearTahrir = await post<{ pAddress: string }>('/dev/trips', TAHRIR);
       const nearAlexandria = await post<{ pAddress: string }>('/dev/trips', ALEXANDRIA);
       const { context, page } = await openPhone(browser(), locale);
-      await signIn(page);
+      await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+      await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
 
       await page.getByTestId('recommended-screen').waitFor();
       const disclosure = page.getByRole('alertdialog');

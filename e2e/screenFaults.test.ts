@@ -6,8 +6,11 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
-import { captainView, clearFaults, logIn, setFault, startOnClock } from './accountSteps';
-import { newPhone, resetBackend, screenshot, useBrowser } from './harness';
+import { ar } from '../src/i18n/ar';
+
+import { captainView, clearFaults, logIn, setFault } from './accountSteps';
+import { resetBackend, screenshot, useBrowser } from './harness';
+import { openFromMenu, signedInPhone } from './steps';
 
 const locale = 'ar';
 const TIME_LIMIT_MS = 30_000;
@@ -30,31 +33,26 @@ interface ReadingScreen {
   testID: string;
 }
 
-const byMenu = (route: string) => async (page: Page) => {
-  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
-  await page.getByTestId(`side-menu-${route}`).click();
-  // The closed drawer stays on the page, slid out of the window.
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    if (!menu) return true;
-    const { left, right } = menu.getBoundingClientRect();
-    return right <= 0 || left >= window.innerWidth;
-  });
-};
+const byMenu = (label: string) => (page: Page) => openFromMenu(page, locale, label);
 
 /** The screens whose first sight is a back-end read; each shows cards once it is answered. */
 const SCREENS: ReadingScreen[] = [
-  { name: 'work trips', endpoint: 'runningRequests', open: byMenu('Work'), testID: 'work-screen' },
+  {
+    name: 'work trips',
+    endpoint: 'runningRequests',
+    open: byMenu(ar.worktrips),
+    testID: 'work-screen',
+  },
   {
     name: 'done trips',
     endpoint: 'completedRequests',
-    open: byMenu('Done'),
+    open: byMenu(ar.donetrips),
     testID: 'done-screen',
   },
   {
     name: 'refused trips',
     endpoint: 'cancelledRequests',
-    open: byMenu('Refuse'),
+    open: byMenu(ar.refusetrips),
     testID: 'refuse-screen',
   },
   {
@@ -67,7 +65,7 @@ const SCREENS: ReadingScreen[] = [
 
 /** Leaves the screen for another tab and comes back: how a captain asks a list again. */
 async function reopen(page: Page, screen: ReadingScreen): Promise<void> {
-  await byMenu(screen.name === 'done trips' ? 'Work' : 'Done')(page);
+  await byMenu(screen.name === 'done trips' ? ar.worktrips : ar.donetrips)(page);
   await screen.open(page);
 }
 
@@ -93,11 +91,8 @@ describe(`signed-in reading screens under each fault of the dev back end (${loca
 
   for (const screen of SCREENS) {
     it(`${screen.name}: no spinner stays up, and the list comes once the fault clears`, async () => {
-      const { context, page } = await newPhone(browser());
+      const { context, page } = await signedInPhone(browser(), locale);
       const view = captainView(page, locale);
-      await startOnClock(page, locale);
-      await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-      await page.getByTestId('header-menu').first().waitFor();
       for (const { name, fault } of FAULTS) {
         await setFault({ endpoint: screen.endpoint, ...fault });
         await (name === FAULTS[0].name ? screen.open(page) : reopen(page, screen));

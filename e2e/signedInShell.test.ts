@@ -1,26 +1,21 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
 
+import { backendUrl, pageDirection, resetBackend, screenshot, useBrowser } from './harness';
 import {
-  appUrl,
-  backendUrl,
-  newPhone,
-  pageDirection,
-  resetBackend,
-  screenshot,
-  storeBeforeFirstLoad,
-  useBrowser,
-} from './harness';
-
-type Locale = 'ar' | 'en';
-const TABLES = { ar, en };
-const SPLASH_MS = 3000;
+  fadedIn,
+  openFromMenu,
+  openMenu,
+  signedInPhone,
+  signIn,
+  SPLASH_MS,
+  TABLES,
+  type Locale,
+} from './steps';
 
 /** The contact names of one of the demo captain's lists, as the dev back end answers them. */
 async function backEndNames(path: string): Promise<string[]> {
@@ -37,70 +32,8 @@ async function backEndNames(path: string): Promise<string[]> {
   return trips.map((trip) => trip.contactName);
 }
 
-/** A first start in `locale`; English is stored before the app's first script reads it. */
-async function openLogin(page: Page, locale: Locale): Promise<void> {
-  if (locale === 'en') {
-    await storeBeforeFirstLoad(page, {
-      root: JSON.stringify({ langState: JSON.stringify({ locale: 'en', isRTL: false }) }),
-      'velmora.layoutDirection': 'ltr',
-    });
-  }
-  await page.goto(appUrl);
-  await page.waitForFunction(
-    (dir) => document.documentElement.dir === dir,
-    locale === 'ar' ? 'rtl' : 'ltr',
-    { timeout: 10_000 },
-  );
-  await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 5000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
-  await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
-  await page.getByTestId('login-submit').click();
-  await signedInScreen(page);
-}
-
 /** The drawer's first screen, whichever route it opens on: its header offers the side menu. */
 const signedInScreen = (page: Page) => page.getByTestId('header-menu').first().waitFor();
-
-/** Waits for the drawer's slide to end: wholly inside the window when open, wholly out when not. */
-async function drawerSettled(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction((wantOpen) => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    if (!menu) return !wantOpen;
-    const { left, right } = menu.getBoundingClientRect();
-    const inside = left >= 0 && right <= window.innerWidth;
-    const outside = right <= 0 || left >= window.innerWidth;
-    return wantOpen ? inside : outside;
-  }, open);
-}
-
-/** Waits for the text and every box around it to have faded in fully. */
-async function fadedIn(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor();
-  await page.waitForFunction((wanted) => {
-    const found = [...document.querySelectorAll('div')].find((node) => node.textContent === wanted);
-    for (let node: Element | null = found ?? null; node; node = node.parentElement) {
-      if (getComputedStyle(node).opacity !== '1') return false;
-    }
-    return Boolean(found);
-  }, text);
-}
-
-/** The side menu, opened by the header's menu button as a captain would. */
-async function openMenu(page: Page, texts: typeof en | typeof ar): Promise<Locator> {
-  await page.getByRole('button', { name: texts.page, exact: true }).last().click();
-  await drawerSettled(page, true);
-  return page.getByTestId('side-menu');
-}
-
-/** Taps a menu entry and waits for the drawer to have slid away. */
-async function chooseFromMenu(page: Page, texts: typeof en | typeof ar, label: string) {
-  const menu = await openMenu(page, texts);
-  await menu.getByText(label, { exact: true }).click();
-  await drawerSettled(page, false);
-}
 
 /** The card titles of the list now in view, once its load has drawn them. */
 async function cardTitles(page: Page, screenId: string, expected: number): Promise<string[]> {
@@ -123,9 +56,7 @@ for (const locale of ['ar', 'en'] as const) {
     beforeEach(resetBackend);
 
     it('reaches the four lists with the back end’s trips on their cards', async () => {
-      const { context, page } = await newPhone(browser());
-      await openLogin(page, locale);
-      await signIn(page);
+      const { context, page } = await signedInPhone(browser(), locale);
 
       // The footer's buttons, named for screen readers, stand in the order of the layout's direction.
       const footer = page.getByTestId('footer');
@@ -161,7 +92,7 @@ for (const locale of ['ar', 'en'] as const) {
           if (way === 'footer') {
             await footer.getByRole('button', { name: texts[title], exact: true }).click();
           } else {
-            await chooseFromMenu(page, texts, texts[title]);
+            await openFromMenu(page, locale, texts[title]);
           }
           const expected = await backEndNames(path);
           assert.ok(expected.length > 0, `the demo captain has ${path}`);
@@ -193,10 +124,8 @@ for (const locale of ['ar', 'en'] as const) {
     });
 
     it('switches the language from the menu, logs out and back in, then deletes the account', async () => {
-      const { context, page } = await newPhone(browser());
-      await openLogin(page, locale);
-      await signIn(page);
-      let menu = await openMenu(page, texts);
+      const { context, page } = await signedInPhone(browser(), locale);
+      let menu = await openMenu(page, locale);
       await screenshot(page, `shell-${locale}-menu`);
       await menu.getByText(texts.en, { exact: true }).click();
 
@@ -208,16 +137,18 @@ for (const locale of ['ar', 'en'] as const) {
       await signedInScreen(page);
       assert.equal(await pageDirection(page), other === 'ar' ? 'rtl' : 'ltr');
       const otherTexts = TABLES[other];
-      menu = await openMenu(page, otherTexts);
+      menu = await openMenu(page, other);
       await menu.getByText(otherTexts.en, { exact: true }).waitFor();
       await screenshot(page, `shell-${locale}-menu-switched`);
 
       await menu.getByText(otherTexts.logout, { exact: true }).click();
       await page.getByTestId('splash').waitFor();
-      await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 5000 });
-      await signIn(page);
+      await page.clock.fastForward(SPLASH_MS);
+      await page.getByTestId('login-screen').waitFor();
+      await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+      await signedInScreen(page);
 
-      menu = await openMenu(page, otherTexts);
+      menu = await openMenu(page, other);
       await menu.getByText(otherTexts.deleteAccount, { exact: true }).click();
       await fadedIn(page, otherTexts.deleteDesc);
       await screenshot(page, `shell-${locale}-delete-confirm`);

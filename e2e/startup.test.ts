@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   appUrl,
   ENGLISH_ROOT_ENTRY,
@@ -11,6 +13,18 @@ import {
   storeBeforeFirstLoad,
   useBrowser,
 } from './harness';
+import { SPLASH_MS } from './steps';
+
+/**
+ * Brings the splash of the page's current document to its end on the fake clock and waits for the
+ * login: a restart, if the app makes one, has happened by then. The login comes by itself too, so
+ * a fast-forward that lands in a document on its way out only slows the wait down.
+ */
+async function pastSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+  await page.clock.fastForward(SPLASH_MS);
+  await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 5000 });
+}
 
 describe('start-up', () => {
   const browser = useBrowser();
@@ -18,17 +32,18 @@ describe('start-up', () => {
 
   it('opens in Arabic, right to left, with no restart, and keeps the direction on reload', async () => {
     const { context, page } = await newPhone(browser());
+    await page.clock.install();
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(appUrl);
     await page.getByTestId('splash').waitFor();
     assert.equal(await pageDirection(page), 'rtl');
-    await page.waitForTimeout(1500);
-    assert.equal(loads, 1, 'a first visit starts in the default direction and never restarts');
     await screenshot(page, 'startup-first-start-ar');
+    await pastSplash(page);
+    assert.equal(loads, 1, 'a first visit starts in the default direction and never restarts');
 
     await page.reload();
-    await page.waitForTimeout(1500);
+    await pastSplash(page);
     assert.equal(await pageDirection(page), 'rtl');
     assert.equal(loads, 2, 'a reload with a matching direction restarts nothing');
     await context.close();
@@ -60,18 +75,19 @@ describe('start-up', () => {
     const { context, page } = await newPhone(browser());
     // The direction is left as the Arabic start before the switch had it.
     await storeBeforeFirstLoad(page, { root: ENGLISH_ROOT_ENTRY });
+    await page.clock.install();
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(appUrl);
     await page.waitForFunction(() => document.documentElement.dir === 'ltr', null, {
       timeout: 10_000,
     });
-    await page.waitForTimeout(1500);
+    await pastSplash(page);
     assert.equal(loads, 2, 'the first load and exactly one restart');
     await screenshot(page, 'startup-stored-english');
 
     await page.reload();
-    await page.waitForTimeout(1500);
+    await pastSplash(page);
     assert.equal(await pageDirection(page), 'ltr');
     assert.equal(loads, 3, 'a reload with a matching direction restarts nothing');
     await context.close();

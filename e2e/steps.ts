@@ -1,10 +1,25 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
+import { ar } from '../src/i18n/ar';
+import { en } from '../src/i18n/en';
 
-import { appUrl, ENGLISH_ROOT_ENTRY, storeBeforeFirstLoad } from './harness';
+import {
+  appUrl,
+  backendUrl,
+  ENGLISH_ROOT_ENTRY,
+  newPhone,
+  pageDirection,
+  storeBeforeFirstLoad,
+} from './harness';
 
 export type Locale = 'ar' | 'en';
+export const TABLES = { ar, en } as const;
+export type Point = { latitude: number; longitude: number };
+
+/** Tahrir Square, where the dev back end offers trips around the captain. */
+export const CENTRAL_CAIRO: Point = { latitude: 30.0444196, longitude: 31.2357116 };
+export const DEMO_CAPTAIN_ID = 1001;
 
 export const SPLASH_MS = 3000;
 
@@ -45,8 +60,132 @@ export async function signInAsDemoCaptain(page: Page, locale: Locale): Promise<v
 
 export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-/** Waits for a toast's text and for the banner to have slid in, so a screenshot shows it. */
+/** Where the toast banner comes to rest below the window's top edge once it has slid in. */
+const TOAST_REST_PX = 40;
+
+/** Waits for a toast's text and for its banner to have come to rest, so a screenshot shows it. */
 export async function toast(page: Page, value: string): Promise<void> {
   await text(page, value).waitFor();
-  await page.waitForTimeout(600);
+  await page.waitForFunction(
+    ({ wanted, rest }) => {
+      const found = [...document.querySelectorAll('div')].find(
+        (node) => node.textContent === wanted && node.children.length === 0,
+      );
+      let moved = false;
+      for (let node: Element | null = found ?? null; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.opacity !== '1') return false;
+        if (style.transform !== 'none') {
+          moved = true;
+          if (new DOMMatrix(style.transform).m42 !== rest) return false;
+        }
+      }
+      return Boolean(found) && moved;
+    },
+    { wanted: value, rest: TOAST_REST_PX },
+  );
+}
+
+/** Waits for the text and every box around it to have faded in fully. */
+export async function fadedIn(page: Page, value: string): Promise<void> {
+  await text(page, value).waitFor();
+  await page.waitForFunction((wanted) => {
+    const found = [...document.querySelectorAll('div')].find((node) => node.textContent === wanted);
+    for (let node: Element | null = found ?? null; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return Boolean(found);
+  }, value);
+}
+
+/** The reporting line of the recommended trips once a position report has gone out. */
+const positionSent = (locale: Locale) => {
+  const [before, after] = TABLES[locale].positionSentSeconds.split('%{seconds}');
+  const literal = (part = '') => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${literal(before)}\\d+${literal(after)}$`);
+};
+
+/**
+ * A new phone that lets the app know it stands at `at`, signed in as the demo captain in `locale`
+ * with the first login's location disclosure acknowledged, on the drawer's first screen. The
+ * page's clock is Playwright's: it runs by itself, and a journey moves it on where the app waits.
+ */
+export async function signedInPhone(
+  browser: Browser,
+  locale: Locale,
+  at: Point = CENTRAL_CAIRO,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhone(browser);
+  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+  await context.setGeolocation(at);
+  await page.clock.install();
+  await openApp(page, locale);
+  await page.clock.fastForward(SPLASH_MS);
+  await page.getByTestId('login-screen').waitFor();
+  const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  if ((await pageDirection(page)) !== direction) {
+    throw new Error(`the login came up ${await pageDirection(page)}, not ${direction}`);
+  }
+  await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+  // newPhone's handler answers the disclosure as soon as it stands over the page; the first
+  // position report, which only "ok" lets out, shows that it has.
+  await page.getByText(positionSent(locale)).waitFor();
+  return { context, page };
+}
+
+/** Waits for the side menu's slide to end: wholly inside the window when open, wholly out when not. */
+export async function drawerSettled(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wantOpen) => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    if (!menu) return !wantOpen;
+    const { left, right } = menu.getBoundingClientRect();
+    const inside = left >= 0 && right <= window.innerWidth;
+    const outside = right <= 0 || left >= window.innerWidth;
+    return wantOpen ? inside : outside;
+  }, open);
+}
+
+/** Opens the side menu by the header's menu button of the screen in view, as the captain does. */
+export async function openMenu(page: Page, locale: Locale) {
+  const menuButton = page.getByRole('button', { name: TABLES[locale].page, exact: true });
+  // Every drawer screen stays alive behind the one shown: only the shown one's button is visible.
+  await menuButton.filter({ visible: true }).first().click();
+  await drawerSettled(page, true);
+  return page.getByTestId('side-menu');
+}
+
+/** Taps the side menu's entry that reads `label` and waits for the menu to have slid away. */
+export async function openFromMenu(page: Page, locale: Locale, label: string): Promise<void> {
+  const menu = await openMenu(page, locale);
+  await menu.getByText(label, { exact: true }).click();
+  await drawerSettled(page, false);
+}
+
+export type HandedOutTrip = {
+  id: number;
+  contactName: string;
+  pAddress: string;
+  genStatus: string;
+  mainEmployeeId: number | null;
+  description: string;
+};
+
+/** Asks the dev back end for a trip that starts beside `at`, already accepted by the demo captain. */
+export async function handOutRunningTrip(at: Point = CENTRAL_CAIRO): Promise<HandedOutTrip> {
+  return devPost<HandedOutTrip>('/dev/trips', { ...at, captainId: DEMO_CAPTAIN_ID });
+}
+
+/** Asks the dev back end for a trip offered to every captain near `at`. */
+export async function offerTrip(at: Point = CENTRAL_CAIRO): Promise<HandedOutTrip> {
+  return devPost<HandedOutTrip>('/dev/trips', at);
+}
+
+export async function devPost<T>(path: string, body: object): Promise<T> {
+  const response = await fetch(`${backendUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${path} failed: ${response.status}`);
+  return (await response.json()) as T;
 }

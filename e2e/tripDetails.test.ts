@@ -1,77 +1,29 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO_CAPTAIN } from '../devserver/seed/people';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 
+import { setFault } from './accountSteps';
+import { readBackend, resetBackend, screenshot, useBrowser } from './harness';
 import {
-  appUrl,
-  backendUrl,
-  newPhone,
-  pageDirection,
-  readBackend,
-  resetBackend,
-  screenshot,
-  useBrowser,
-} from './harness';
-import { openLogin, signIn, text, type Locale } from './steps';
+  DEMO_CAPTAIN_ID,
+  handOutRunningTrip,
+  openFromMenu,
+  signedInPhone,
+  text,
+  type HandedOutTrip as Trip,
+} from './steps';
 
-const DEMO_CAPTAIN_ID = 1001;
 /** Where the captain stands: the dev back end names it, and no seeded trip starts there. */
 const MAADI = { latitude: 29.9602, longitude: 31.2569 };
 
-type Trip = {
-  id: number;
-  contactName: string;
-  pAddress: string;
-  genStatus: string;
-  mainEmployeeId: number | null;
-  description: string;
-};
 type Report = { form: string; body: Record<string, unknown> };
-
-async function devPost<T>(path: string, body: object): Promise<T> {
-  const response = await fetch(`${backendUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${path} failed: ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** A phone that lets the app know where it is, signed in as the demo captain. */
-async function signedInPhone(context: BrowserContext, page: Page, locale: Locale): Promise<void> {
-  await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
-  await context.setGeolocation(MAADI);
-  // A language stored just before a reload can lose the race with the store's own write; the
-  // journeys need the language they are about.
-  const direction = locale === 'ar' ? 'rtl' : 'ltr';
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await openLogin(page, locale);
-    if ((await pageDirection(page)) === direction) break;
-  }
-  assert.equal(await pageDirection(page), direction);
-  await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15_000 });
-}
 
 for (const locale of ['ar', 'en'] as const) {
   const strings = locale === 'ar' ? ar : en;
-
-  /** Opens a list from the side menu, as the captain does. */
-  async function openFromMenu(page: Page, label: string): Promise<void> {
-    // Every drawer screen stays alive behind the one shown: only the shown one's button is visible.
-    await page.locator('[data-testid="header-menu"]:visible').click();
-    await page.getByTestId('side-menu').getByText(label, { exact: true }).click();
-    await page.waitForFunction(() => {
-      const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
-      return !menu || menu.right <= 0 || menu.left >= window.innerWidth;
-    });
-  }
 
   /** The details screen of the card that shows `cardText`, opened by tapping it. */
   async function openCard(page: Page, screenTestId: string, cardText: string): Promise<void> {
@@ -83,8 +35,7 @@ for (const locale of ['ar', 'en'] as const) {
     beforeEach(resetBackend);
 
     it('opens trips from the done, refused and notification lists without accept or reject', async () => {
-      const { context, page } = await newPhone(browser());
-      await signedInPhone(context, page, locale);
+      const { context, page } = await signedInPhone(browser(), locale, MAADI);
       const trips = await readBackend<Trip[]>('/dev/trips');
       const hers = (status: string) =>
         trips.find((trip) => trip.mainEmployeeId === DEMO_CAPTAIN_ID && trip.genStatus === status)!;
@@ -94,7 +45,7 @@ for (const locale of ['ar', 'en'] as const) {
         ['refused', strings.refusetrips, 'refuse-screen', hers('Cancelled')],
       ] as const;
       for (const [name, label, screenTestId, trip] of lists) {
-        await openFromMenu(page, label);
+        await openFromMenu(page, locale, label);
         await page.getByTestId(screenTestId).waitFor();
         await openCard(page, screenTestId, trip.contactName);
         const details = page.getByTestId('details-screen');
@@ -118,9 +69,8 @@ for (const locale of ['ar', 'en'] as const) {
     });
 
     it('moves a running trip through every status to completed and then finds it done', async () => {
-      const trip = await devPost<Trip>('/dev/trips', { ...MAADI, captainId: DEMO_CAPTAIN_ID });
-      const { context, page } = await newPhone(browser());
-      await signedInPhone(context, page, locale);
+      const trip = await handOutRunningTrip(MAADI);
+      const { context, page } = await signedInPhone(browser(), locale, MAADI);
 
       const running = page.getByTestId('details-work-screen');
       for (const [step, status] of [
@@ -129,7 +79,7 @@ for (const locale of ['ar', 'en'] as const) {
         [3, 'Completed'],
       ] as const) {
         // The first time from the side menu; after that the work list has come back by itself.
-        if (step === 1) await openFromMenu(page, strings.worktrips);
+        if (step === 1) await openFromMenu(page, locale, strings.worktrips);
         await openCard(page, 'work-screen', trip.pAddress);
         await running.getByRole('button', { name: status }).waitFor();
         // Cancelling is offered, in the danger colour, until the trip has started.
@@ -153,20 +103,18 @@ for (const locale of ['ar', 'en'] as const) {
       assert.equal(trips.find((t) => t.id === trip.id)?.genStatus, 'Completed');
       assert.equal(await page.getByTestId('work-screen').getByText(trip.pAddress).count(), 0);
 
-      await openFromMenu(page, strings.donetrips);
+      await openFromMenu(page, locale, strings.donetrips);
       await page.getByTestId('done-screen').getByText(trip.pAddress).first().waitFor();
       await screenshot(page, `trip-details-${locale}-done-list`);
       await context.close();
     });
 
     it('reports the captain’s position with the running trip’s fields every 20 s', async () => {
-      const trip = await devPost<Trip>('/dev/trips', { ...MAADI, captainId: DEMO_CAPTAIN_ID });
-      const { context, page } = await newPhone(browser());
-      await signedInPhone(context, page, locale);
-      await openFromMenu(page, strings.worktrips);
+      const trip = await handOutRunningTrip(MAADI);
+      const { context, page } = await signedInPhone(browser(), locale, MAADI);
+      await openFromMenu(page, locale, strings.worktrips);
       await page.getByTestId('work-screen').getByText(trip.pAddress).first().waitFor();
-      // The running trip's timer is made on fake time, which the test moves on by 20 s.
-      await page.clock.install();
+      // The running trip's timer is made on the page's fake time, which the test moves on by 20 s.
       await openCard(page, 'work-screen', trip.pAddress);
       await page
         .getByTestId('details-work-screen')
@@ -184,14 +132,13 @@ for (const locale of ['ar', 'en'] as const) {
     });
 
     it('keeps the running trip on screen when the back end refuses a move', async () => {
-      const trip = await devPost<Trip>('/dev/trips', { ...MAADI, captainId: DEMO_CAPTAIN_ID });
-      const { context, page } = await newPhone(browser());
-      await signedInPhone(context, page, locale);
-      await openFromMenu(page, strings.worktrips);
+      const trip = await handOutRunningTrip(MAADI);
+      const { context, page } = await signedInPhone(browser(), locale, MAADI);
+      await openFromMenu(page, locale, strings.worktrips);
       await openCard(page, 'work-screen', trip.pAddress);
       const running = page.getByTestId('details-work-screen');
       await running.getByRole('button', { name: 'Arrived' }).waitFor();
-      await devPost('/dev/faults', { endpoint: 'updateStatus', outcome: 'refuse', times: 1 });
+      await setFault({ endpoint: 'updateStatus', outcome: 'refuse', times: 1 });
       const answered = page.waitForResponse((response) =>
         response.url().endsWith('/Request/UpdateStatus'),
       );

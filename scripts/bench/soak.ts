@@ -13,20 +13,13 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_CAPTAIN } from '../../devserver/seed/people';
-import { launchChromium } from '../chromium';
-import { devSettings } from '../devSettings';
-import { exportWeb } from '../exportWeb';
-import { freePort, startDevBackend } from '../processes';
-import { serveWebExport } from '../webServer';
+import { CAIRO, PHONE_VIEWPORT, signIn, withBenchSites } from './benchSession';
 import { pageHealth, TIMER_COUNTER, type PageHealth } from './pageHealth';
 
 const HOUR_MS = 3_600_000;
 const SOAK_HOURS = 8;
 const STEP_MS = 10_000;
 const MAX_GROWTH = 1.1;
-/** Central Cairo, where the seed offers trips. */
-const POSITION = { latitude: 30.0444, longitude: 31.2357 };
 const REPORT_PERIOD_MS = { tracking: 30_000, runningTrip: 20_000 } as const;
 
 type ReportForm = keyof typeof REPORT_PERIOD_MS;
@@ -106,10 +99,10 @@ async function reportCounts(backendUrl: string): Promise<ReportCounts> {
 
 async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
+    viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,
-    geolocation: POSITION,
+    geolocation: CAIRO,
     permissions: ['geolocation'],
   });
   await context.clock.install({ time: new Date('2026-12-23T06:00:00+02:00') });
@@ -160,10 +153,7 @@ async function soakApp(browser: Browser, appUrl: string, backendUrl: string) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
-    await page.goto(appUrl);
-    await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
-    await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
-    await page.getByTestId('login-submit').click();
+    await signIn(page, appUrl);
     const results: SoakResult[] = [];
     for (const screen of SCREENS) {
       console.log(`Soaking the app on ${screen.name}...`);
@@ -247,32 +237,17 @@ function printResults(results: SoakResult[], floor: { hour1: Snapshot; hour8: Sn
 }
 
 async function main() {
-  const backend = await startDevBackend(await freePort(), true);
-  try {
-    console.log('Building the app and the floor...');
-    await exportWeb('dist/bench/app', devSettings(backend.url));
-    await exportWeb('dist/bench/floor', {}, 'scripts/bench/floor');
-    const app = await serveWebExport('dist/bench/app', 0);
-    const floorSite = await serveWebExport('dist/bench/floor', 0);
-    const browser = await launchChromium();
-    try {
-      const { results, errors } = await soakApp(browser, app.url, backend.url);
-      const floor = await soakFloor(browser, floorSite.url);
-      let held = printResults(results, floor);
-      console.log(
-        `\npage errors: ${errors.length}${errors.length ? `\n  ${errors.join('\n  ')}` : ''}`,
-      );
-      held &&= errors.length === 0;
-      console.log(held ? '\nevery target held' : '\nsome targets MISSED');
-      process.exitCode = held ? 0 : 1;
-    } finally {
-      await browser.close();
-      await app.close();
-      await floorSite.close();
-    }
-  } finally {
-    backend.stop();
-  }
+  const held = await withBenchSites(async ({ backendUrl, app, floor: floorSite, browser }) => {
+    const { results, errors } = await soakApp(browser, app.url, backendUrl);
+    const floor = await soakFloor(browser, floorSite.url);
+    const figuresHeld = printResults(results, floor);
+    console.log(
+      `\npage errors: ${errors.length}${errors.length ? `\n  ${errors.join('\n  ')}` : ''}`,
+    );
+    return figuresHeld && errors.length === 0;
+  });
+  console.log(held ? '\nevery target held' : '\nsome targets MISSED');
+  process.exitCode = held ? 0 : 1;
 }
 
 main().catch((error: unknown) => {

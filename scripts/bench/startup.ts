@@ -1,7 +1,8 @@
 /**
  * Start-up benchmark of the web build against a bare Expo web app with one Text (the floor), both
  * built and measured in the same run, in Chromium. Each run is a first-ever visit in a fresh
- * profile and then a return visit; the app and the floor take turns going first.
+ * profile and then a return visit, a first-ever login, and the work list with 10 and 1 000 trips;
+ * the app and the floor take turns going first.
  *
  * - first screen drawn: the first screen that the page's own code puts on the page (the app's
  *   splash picture, the floor's text), not the picture the HTML draws before any script runs;
@@ -9,6 +10,14 @@
  *   floor's first screen (target: at most 1.5 times it);
  * - first-load JavaScript: what the page's markup loads before anything is drawn; JavaScript up
  *   to a usable login: everything fetched until then. Both gzipped.
+ * - the first login (the captain at central Cairo, the location disclosure answered at once): from
+ *   the login tap to the recommended trips drawn (the first card, or the empty state), against the
+ *   floor's first screen (at most 1.5 times it, as for a usable login: the app's own work to bring
+ *   a screen she can use); the JavaScript she waits for after the tap, against all of the floor's
+ *   (at most 1.3 times it, as for the first load: a download with nothing new on the screen); and
+ *   all JavaScript fetched up to the list (at most 4.3 times it, see `UP_TO_LIST_MAX_RATIO`).
+ * - the work list (`workList.ts`): the first cards of 1 000 trips at most 1.5 times as late as
+ *   those of 10, fewer than 100 cards mounted.
  *
  *   npm run bench:startup            (RUNS=9 for more samples)
  *
@@ -16,14 +25,18 @@
  *
  * Other benchmarks add their figures as further tables: give `main` another section.
  */
-import { launchChromium } from '../chromium';
-import { devSettings } from '../devSettings';
-import { exportWeb } from '../exportWeb';
-import { freePort, startDevBackend } from '../processes';
-import { serveWebExport } from '../webServer';
+import { CAIRO, logIn, withBenchSites } from './benchSession';
 import { measureAndroidBundle } from './androidBundle';
 import { printFigures, type Figure } from './table';
-import { firstAndReturnVisit, type Milestones, type Visit } from './webStartup';
+import {
+  firstAndReturnVisit,
+  firstLogin,
+  type Login,
+  type LoginMilestones,
+  type Milestones,
+  type Visit,
+} from './webStartup';
+import { drawLists, tripListFigures, type ListDraws } from './workList';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SPLASH_MS = 3000;
@@ -36,35 +49,55 @@ const FLOOR: Milestones = {
   firstScreen: ['[data-testid="floor"]'],
   usable: ['[data-testid="floor"]'],
 };
+const LOGIN: LoginMilestones = {
+  usable: APP.usable,
+  submit: '[data-testid="login-submit"]',
+  drawn: ['card-0', 'no-data']
+    .map((id) => `[data-testid="recommended-screen"] [data-testid="${id}"]`)
+    .join(', '),
+  acknowledge: '[role="alertdialog"] button',
+};
+const AT_CAIRO = { geolocation: CAIRO, permissions: ['geolocation'] };
+/**
+ * All JavaScript up to the first signed-in list: what the start-up work left up to a usable login
+ * (2.97 times the floor's, when the splash and the login were made fast), plus the download after
+ * the tap at the first load's 1.3 times.
+ */
+const UP_TO_LIST_MAX_RATIO = 4.3;
 
-type Samples = { first: Visit; again: Visit }[];
+interface AppRun {
+  visits: { first: Visit; again: Visit };
+  login: Login;
+  lists: ListDraws;
+}
+type FloorRun = { first: Visit; again: Visit };
 
-function webFigures(app: Samples, floor: Samples): [string, Figure[]][] {
-  const ms = (samples: Samples, pick: (run: Samples[number]) => number) => samples.map(pick);
-  const kib = (samples: Samples, pick: (visit: Visit) => number) =>
-    samples.map((run) => pick(run.first) / 1024);
+function webFigures(app: AppRun[], floor: FloorRun[]): [string, Figure[]][] {
+  const floorFirstScreen = floor.map((run) => run.first.firstScreenMs);
+  const kib = (bytes: number) => bytes / 1024;
   const timings = (kind: 'first' | 'again'): Figure[] => [
     {
       label: 'first screen drawn by the code',
       unit: 'ms',
-      app: ms(app, (run) => run[kind].firstScreenMs),
-      floor: ms(floor, (run) => run[kind].firstScreenMs),
+      app: app.map((run) => run.visits[kind].firstScreenMs),
+      floor: floor.map((run) => run[kind].firstScreenMs),
       maxRatio: 1.3,
     },
     {
       label: `login usable - ${SPLASH_MS} ms, vs floor's first screen`,
       unit: 'ms',
-      app: ms(app, (run) => run[kind].usableMs - SPLASH_MS),
-      floor: ms(floor, (run) => run[kind].firstScreenMs),
+      app: app.map((run) => run.visits[kind].usableMs - SPLASH_MS),
+      floor: floor.map((run) => run[kind].firstScreenMs),
       maxRatio: 1.5,
     },
     {
       label: 'restarts before a usable login',
       unit: '',
-      app: ms(app, (run) => run[kind].restarts),
-      floor: ms(floor, (run) => run[kind].restarts),
+      app: app.map((run) => run.visits[kind].restarts),
+      floor: floor.map((run) => run[kind].restarts),
     },
   ];
+  const floorAllJs = floor.map((run) => kib(run.first.untilUsableGz));
   return [
     [`first-ever visit (fresh profile), ${RUNS} runs`, timings('first')],
     [`return visit (same profile), ${RUNS} runs`, timings('again')],
@@ -74,51 +107,75 @@ function webFigures(app: Samples, floor: Samples): [string, Figure[]][] {
         {
           label: 'first load (the page markup scripts)',
           unit: 'KiB',
-          app: kib(app, (visit) => visit.firstLoadGz),
-          floor: kib(floor, (visit) => visit.firstLoadGz),
+          app: app.map((run) => kib(run.visits.first.firstLoadGz)),
+          floor: floor.map((run) => kib(run.first.firstLoadGz)),
           maxRatio: 1.3,
         },
         {
           label: 'up to a usable login (floor: all)',
           unit: 'KiB',
-          app: kib(app, (visit) => visit.untilUsableGz),
-          floor: kib(floor, (visit) => visit.untilUsableGz),
+          app: app.map((run) => kib(run.visits.first.untilUsableGz)),
+          floor: floorAllJs,
         },
       ],
+    ],
+    [
+      `first-ever login, up to the recommended trips drawn, ${RUNS} runs`,
+      [
+        {
+          label: "login tap to the list, vs floor's first screen",
+          unit: 'ms',
+          app: app.map((run) => run.login.tapToDrawnMs),
+          floor: floorFirstScreen,
+          maxRatio: 1.5,
+        },
+        {
+          label: 'JS after the tap (gzip; floor: all)',
+          unit: 'KiB',
+          app: app.map((run) => kib(run.login.afterTapGz)),
+          floor: floorAllJs,
+          maxRatio: 1.3,
+        },
+        {
+          label: 'JS up to the list (gzip; floor: all)',
+          unit: 'KiB',
+          app: app.map((run) => kib(run.login.untilDrawnGz)),
+          floor: floorAllJs,
+          maxRatio: UP_TO_LIST_MAX_RATIO,
+        },
+      ],
+    ],
+    [
+      `work list of the demo captain, ${RUNS} runs`,
+      tripListFigures(
+        app.map((run) => run.lists),
+        floorFirstScreen,
+      ),
     ],
   ];
 }
 
-async function measureWeb(): Promise<[string, Figure[]][]> {
-  const backend = await startDevBackend(await freePort(), true);
-  try {
-    console.log('Building the app and the floor...');
-    await exportWeb('dist/bench/app', devSettings(backend.url));
-    await exportWeb('dist/bench/floor', {}, 'scripts/bench/floor');
-    const app = { dir: 'dist/bench/app', ...(await serveWebExport('dist/bench/app', 0)) };
-    const floor = { dir: 'dist/bench/floor', ...(await serveWebExport('dist/bench/floor', 0)) };
-    const browser = await launchChromium();
-    try {
-      const samples = { app: [] as Samples, floor: [] as Samples };
-      const measureApp = async () => samples.app.push(await firstAndReturnVisit(browser, app, APP));
-      const measureFloor = async () =>
-        samples.floor.push(await firstAndReturnVisit(browser, floor, FLOOR));
-      for (let run = 0; run < RUNS; run++) {
-        const appFirst = run % 2 === 0;
-        console.log(`run ${run + 1} of ${RUNS} (${appFirst ? 'app' : 'floor'} first)`);
-        for (const measure of appFirst ? [measureApp, measureFloor] : [measureFloor, measureApp]) {
-          await measure();
-        }
+function measureWeb(): Promise<[string, Figure[]][]> {
+  return withBenchSites(async ({ app, floor, browser }) => {
+    const appRuns: AppRun[] = [];
+    const floorRuns: FloorRun[] = [];
+    const measureApp = async (run: number) =>
+      appRuns.push({
+        visits: await firstAndReturnVisit(browser, app, APP),
+        login: await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO),
+        lists: await drawLists(browser, app.url, run),
+      });
+    const measureFloor = async () =>
+      floorRuns.push(await firstAndReturnVisit(browser, floor, FLOOR));
+    for (let run = 0; run < RUNS; run++) {
+      const appFirst = run % 2 === 0;
+      console.log(`run ${run + 1} of ${RUNS} (${appFirst ? 'app' : 'floor'} first)`);
+      for (const measure of appFirst ? [measureApp, measureFloor] : [measureFloor, measureApp]) {
+        await measure(run);
       }
-      return webFigures(samples.app, samples.floor);
-    } finally {
-      await browser.close();
-      await app.close();
-      await floor.close();
     }
-  } finally {
-    backend.stop();
-  }
+    return webFigures(appRuns, floorRuns);
+  });
 }
 
 async function main() {

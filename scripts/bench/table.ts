@@ -10,6 +10,8 @@ export interface Figure {
   floor: number[];
   /** The largest allowed ratio app / floor; none for a figure that is only shown. */
   maxRatio?: number;
+  /** A bound that every sample of the app must stay under, whatever the floor's. */
+  below?: number;
 }
 
 export const median = (values: number[]) => {
@@ -47,11 +49,17 @@ export function printFigures(title: string, figures: Figure[]): boolean {
     const app = median(figure.app);
     const floor = median(figure.floor);
     const ratio = pairedRatio(figure);
-    let verdict = '';
+    const verdicts: string[] = [];
     if (figure.maxRatio !== undefined) {
       const ok = Number.isFinite(ratio) && ratio <= figure.maxRatio;
       held &&= ok;
-      verdict = `<= ${figure.maxRatio} ${ok ? 'ok' : 'MISSED'}`;
+      verdicts.push(`<= ${figure.maxRatio} ${ok ? 'ok' : 'MISSED'}`);
+    }
+    if (figure.below !== undefined) {
+      const bound = figure.below;
+      const ok = figure.app.length > 0 && figure.app.every((value) => value < bound);
+      held &&= ok;
+      verdicts.push(`app < ${bound} ${ok ? 'ok' : 'MISSED'}`);
     }
     const cell = (value: number, values: number[]) =>
       `${value.toFixed(1)} ${figure.unit} (${spread(values)})`.padStart(28);
@@ -60,7 +68,7 @@ export function printFigures(title: string, figures: Figure[]): boolean {
         cell(app, figure.app) +
         cell(floor, figure.floor) +
         (Number.isFinite(ratio) ? ratio.toFixed(2) : '-').padStart(7) +
-        `  ${verdict}`,
+        `  ${verdicts.join(', ')}`,
     );
   }
   return held;

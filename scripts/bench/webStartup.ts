@@ -2,7 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Request, Response } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+  Response,
+} from 'playwright-core';
+
+import { PHONE_VIEWPORT, type Site } from './benchSession';
 
 /** What a page must show for a figure: CSS selectors that must all be on the page. */
 export interface Milestones {
@@ -107,17 +116,113 @@ async function visit(
  */
 export async function firstAndReturnVisit(
   browser: Browser,
-  site: { url: string; dir: string },
+  site: Site,
   milestones: Milestones,
 ): Promise<{ first: Visit; again: Visit }> {
   // Sizes are read from the served files: the bytes that the page fetched, gzipped.
   const gzipOf = (path: string) => gzipSync(readFileSync(join(site.dir, path))).length;
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript(markerScript(milestones));
     const first = await visit(context, site.url, gzipOf);
     const again = await visit(context, site.url, gzipOf);
     return { first, again };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What a login needs: the same selectors in every document of the page. */
+export interface LoginMilestones {
+  /** The login usable: all of these on the page. */
+  usable: string[];
+  /** The button whose tap sends the login. */
+  submit: string;
+  /** The first screen after the login drawn: any one of these (a CSS selector list). */
+  drawn: string;
+  /** A button of a dialog that stands in the way, tapped the moment it shows. */
+  acknowledge: string;
+}
+
+export interface Login {
+  /** From the tap on the login button to the screen after it drawn. */
+  tapToDrawnMs: number;
+  /** Gzipped JavaScript whose fetch began after the tap and ended before the screen was drawn. */
+  afterTapGz: number;
+  /** Gzipped JavaScript fetched from the first navigation until the screen was drawn. */
+  untilDrawnGz: number;
+}
+
+// Marks the tap and the screen drawn in the page's own clock, and keeps the page's every script
+// fetch in its resource timings. A dialog in the way is answered at once, so the figure is the
+// app's own time, none of it a person's reading.
+const loginMarkerScript = (milestones: LoginMilestones) => `(() => {
+  performance.setResourceTimingBufferSize(10000);
+  const wanted = ${JSON.stringify(milestones)};
+  const marks = (window.__benchLogin = {});
+  addEventListener('click', (event) => {
+    if (marks.tap === undefined && event.target instanceof Element && event.target.closest(wanted.submit)) {
+      marks.tap = performance.now();
+    }
+  }, true);
+  const check = () => {
+    document.querySelector(wanted.acknowledge)?.click();
+    if (marks.tap !== undefined && marks.drawn === undefined && document.querySelector(wanted.drawn)) {
+      marks.drawn = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})()`;
+
+/**
+ * A first-ever login: a fresh browser profile opens the site, waits for the login to be usable,
+ * logs in with `logIn` and waits for the screen after it. `contextOptions` give the profile what
+ * that screen needs (a position, its permission).
+ */
+export async function firstLogin(
+  browser: Browser,
+  site: Site,
+  milestones: LoginMilestones,
+  logIn: (page: Page) => Promise<void>,
+  contextOptions: BrowserContextOptions,
+): Promise<Login> {
+  const gzipOf = (path: string) => gzipSync(readFileSync(join(site.dir, path))).length;
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
+  try {
+    await context.addInitScript(loginMarkerScript(milestones));
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await page.waitForFunction(
+      (selectors) => selectors.every((selector) => document.querySelector(selector)),
+      milestones.usable,
+      { timeout: 30_000, polling: 50 },
+    );
+    await logIn(page);
+    await page.waitForFunction(
+      () => (window as unknown as { __benchLogin: { drawn?: number } }).__benchLogin.drawn,
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+    const { marks, scripts } = await page.evaluate(() => ({
+      marks: (window as unknown as { __benchLogin: { tap: number; drawn: number } }).__benchLogin,
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        })),
+    }));
+    const fetched = scripts.filter((script) => script.end <= marks.drawn);
+    const sum = (list: typeof scripts) =>
+      list.reduce((total, script) => total + gzipOf(script.path), 0);
+    return {
+      tapToDrawnMs: marks.drawn - marks.tap,
+      afterTapGz: sum(fetched.filter((script) => script.start >= marks.tap)),
+      untilDrawnGz: sum(fetched),
+    };
   } finally {
     await context.close();
   }

@@ -1,0 +1,153 @@
+/**
+ * How soon the captain sees the first cards of her work list once she taps it in the side menu,
+ * with 10 and with 1 000 running trips, and how many cards stay mounted (a virtualised list keeps
+ * that number small whatever the list's length). The list's answer is replaced by generated trips
+ * of the wanted length. Measured by the trip-list benchmark and, beside its own figures, by the
+ * start-up benchmark.
+ */
+import type { Browser } from 'playwright-core';
+
+import { PHONE_VIEWPORT, signIn } from './benchSession';
+import type { Figure } from './table';
+
+const LENGTHS = [10, 1000] as const;
+/** A list that mounts this many cards or more is not virtualised, however fast it drew. */
+const MOUNTED_CARDS_BELOW = 100;
+
+/** A running trip as the back end lists it. */
+const trip = (index: number) => ({
+  id: 100_000 + index,
+  requestType: 'OneWay',
+  contactName: `Captain's customer ${index + 1}`,
+  contactPhone: '01001234567',
+  pAddress: 'ميدان التحرير، قصر النيل',
+  dAddress: 'برج القاهرة، الزمالك',
+  startDate: '2026-12-26T00:00:00',
+  genStatus: 'Accepted',
+  genStatusId: 2,
+});
+
+export interface ListDraw {
+  /** From the tap on the menu entry to the first card on the page. */
+  firstCardsMs: number;
+  /** Cards on the page once the list has settled. */
+  mountedCards: number;
+  /** The longest stretch the page could not answer a tap, while the list was drawn. */
+  longestBlockMs: number;
+}
+
+/** One captain, signed in afresh, opening her work list of `length` trips from the menu. */
+async function drawList(browser: Browser, appUrl: string, length: number): Promise<ListDraw> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  // The location disclosure of a first login is acknowledged whenever it stands in the way.
+  await page.addLocatorHandler(page.getByRole('alertdialog'), (disclosure) =>
+    disclosure.getByRole('button').click(),
+  );
+  try {
+    const answer = JSON.stringify(Array.from({ length }, (_, index) => trip(index)));
+    await page.route('**/front/api/Request/RunningRequests', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+    );
+    await signIn(page, appUrl);
+    // Whichever route the drawer opens on, its header offers the side menu.
+    await page.getByTestId('header-menu').first().click();
+    const entry = page.getByTestId('side-menu-Work');
+    await entry.waitFor();
+    // Times from inside the page: the tap, the first card, and every long task in between.
+    await page.evaluate(`(() => {
+      const bench = (window.__bench = { tap: 0, firstCard: 0, longest: 0 });
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) bench.longest = Math.max(bench.longest, task.duration);
+      }).observe({ type: 'longtask' });
+      const check = () => {
+        if (!bench.firstCard && document.querySelector('[data-testid="work-screen"] [data-testid="card-0"]')) {
+          bench.firstCard = performance.now();
+        }
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    })()`);
+    await entry.evaluate((node) => {
+      (window as unknown as { __bench: { tap: number } }).__bench.tap = performance.now();
+      (node as HTMLElement).click();
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { firstCard: number } }).__bench.firstCard > 0,
+      null,
+      { timeout: 30_000 },
+    );
+    // Settled: the number of cards has not changed over 30 frames.
+    const mountedCards = await page.evaluate(`new Promise((done) => {
+      let last = -1, still = 0;
+      const count = () => document.querySelectorAll('[data-testid="work-screen"] [data-testid^="card-"]:not([data-testid$="-call"])').length;
+      const frame = () => {
+        const now = count();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 30) done(now); else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })`);
+    const bench = (await page.evaluate('window.__bench')) as {
+      tap: number;
+      firstCard: number;
+      longest: number;
+    };
+    return {
+      firstCardsMs: bench.firstCard - bench.tap,
+      mountedCards: mountedCards as number,
+      longestBlockMs: bench.longest,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The work list of both lengths, signed in afresh for each, for one run of a benchmark. */
+export type ListDraws = Record<(typeof LENGTHS)[number], ListDraw>;
+
+/** Draws both lengths; the two take turns going first, so neither gains from a warmer machine. */
+export async function drawLists(browser: Browser, appUrl: string, run: number): Promise<ListDraws> {
+  const order = run % 2 === 0 ? LENGTHS : [...LENGTHS].reverse();
+  const draws: Partial<ListDraws> = {};
+  for (const length of order) draws[length] = await drawList(browser, appUrl, length);
+  return draws as ListDraws;
+}
+
+/**
+ * The list's figures over the runs: 1 000 trips against 10 (first cards at most 1.5 times as late,
+ * fewer than 100 cards mounted), and the first cards of 1 000 against the bare app's first text
+ * measured in the same runs.
+ */
+export function tripListFigures(runs: ListDraws[], floorFirstTextMs: number[]): Figure[] {
+  const of = (length: keyof ListDraws, pick: (draw: ListDraw) => number) =>
+    runs.map((draws) => pick(draws[length]));
+  return [
+    {
+      label: 'first cards drawn: 1 000 vs 10 trips',
+      unit: 'ms',
+      app: of(1000, (draw) => draw.firstCardsMs),
+      floor: of(10, (draw) => draw.firstCardsMs),
+      maxRatio: 1.5,
+    },
+    {
+      label: 'cards mounted: 1 000 vs 10 trips',
+      unit: '',
+      app: of(1000, (draw) => draw.mountedCards),
+      floor: of(10, (draw) => draw.mountedCards),
+      below: MOUNTED_CARDS_BELOW,
+    },
+    {
+      label: 'longest task over 50 ms (0: none): 1 000 vs 10',
+      unit: 'ms',
+      app: of(1000, (draw) => draw.longestBlockMs),
+      floor: of(10, (draw) => draw.longestBlockMs),
+    },
+    {
+      label: 'first cards of 1 000 vs bare app first text',
+      unit: 'ms',
+      app: of(1000, (draw) => draw.firstCardsMs),
+      floor: floorFirstTextMs,
+    },
+  ];
+}

@@ -10,7 +10,7 @@ const PERMISSION = 'android.permission.';
  * Everything the app asks Android for, each for a feature it has. Coarse location comes with fine
  * location because Android 12 and later ignore a request for fine location alone.
  */
-const PERMISSIONS = [
+export const PERMISSIONS = [
   // The back end, the maps web services and push messages; the network-state events that show
   // the no-network view.
   'INTERNET',
@@ -55,7 +55,7 @@ const NOTIFICATION_CHANNEL_ID = 'trips';
  * The maps key is filled in by Gradle from the environment of the build, the same variable the
  * script bundle reads, so it never sits in the generated project.
  */
-const MAPS_KEY_PLACEHOLDER = 'googleMapsApiKey';
+export const MAPS_KEY_PLACEHOLDER = 'googleMapsApiKey';
 
 const withMapsKeyFromEnvironment: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (gradle) => {

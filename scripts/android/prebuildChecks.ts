@@ -1,27 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { MAPS_KEY_PLACEHOLDER, PERMISSIONS } from '../../app.config';
 import { readManifest } from './manifest';
 
 const PERMISSION = 'android.permission.';
-
-/** What the features need, and nothing else: the app's manifest asks for exactly these. */
-const EXPECTED_PERMISSIONS = [
-  'INTERNET',
-  'ACCESS_NETWORK_STATE',
-  'ACCESS_FINE_LOCATION',
-  'ACCESS_COARSE_LOCATION',
-  'ACCESS_BACKGROUND_LOCATION',
-  'FOREGROUND_SERVICE',
-  'FOREGROUND_SERVICE_LOCATION',
-  'POST_NOTIFICATIONS',
-].map((name) => PERMISSION + name);
 
 /** The push and analytics libraries hold the phone awake while they deliver a message. */
 const LIBRARY_PERMISSIONS = [`${PERMISSION}WAKE_LOCK`];
 
 const MAPS_KEY_META_DATA = 'com.google.android.geo.API_KEY';
-const MAPS_KEY_PLACEHOLDER = '${googleMapsApiKey}';
+const MAPS_KEY = `\${${MAPS_KEY_PLACEHOLDER}}`;
 const NOTIFICATION_ICON_META_DATA = [
   'expo.modules.notifications.default_notification_icon',
   'com.google.firebase.messaging.default_notification_icon',
@@ -44,11 +33,12 @@ export function checkAndroidProject(
   const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
   const strings = readFileSync(join(app, 'src/main/res/values/strings.xml'), 'utf8');
 
-  for (const permission of EXPECTED_PERMISSIONS) {
+  // The manifest asks for what the app config lists for its features, and nothing else.
+  for (const permission of PERMISSIONS) {
     if (!manifest.permissions.includes(permission)) problems.push(`${permission} is not asked for`);
   }
   for (const permission of manifest.permissions) {
-    if (!EXPECTED_PERMISSIONS.includes(permission)) problems.push(`${permission} is asked for`);
+    if (!PERMISSIONS.includes(permission)) problems.push(`${permission} is asked for`);
   }
 
   const services = [...manifest.services];
@@ -56,8 +46,7 @@ export function checkAndroidProject(
     const entries = readManifest(readFileSync(library.path, 'utf8'));
     services.push(...entries.services);
     for (const permission of entries.permissions) {
-      const allowed =
-        EXPECTED_PERMISSIONS.includes(permission) || LIBRARY_PERMISSIONS.includes(permission);
+      const allowed = PERMISSIONS.includes(permission) || LIBRARY_PERMISSIONS.includes(permission);
       if (!allowed && !manifest.removed.includes(permission)) {
         problems.push(`${library.packageName} adds ${permission}, which is not blocked`);
       }
@@ -78,12 +67,12 @@ export function checkAndroidProject(
   if (manifest.application['android:supportsRtl'] !== 'true') {
     problems.push('the application does not support right-to-left layout');
   }
-  if (manifest.metaData.get(MAPS_KEY_META_DATA) !== MAPS_KEY_PLACEHOLDER) {
-    problems.push(`the maps key is not the placeholder ${MAPS_KEY_PLACEHOLDER}`);
+  if (manifest.metaData.get(MAPS_KEY_META_DATA) !== MAPS_KEY) {
+    problems.push(`the maps key is not the placeholder ${MAPS_KEY}`);
   }
   if (
-    !/manifestPlaceholders = \[googleMapsApiKey: System\.getenv\('EXPO_PUBLIC_GOOGLE_MAPS_APIKEY'\)/.test(
-      gradle,
+    !gradle.includes(
+      `manifestPlaceholders = [${MAPS_KEY_PLACEHOLDER}: System.getenv('EXPO_PUBLIC_GOOGLE_MAPS_APIKEY')`,
     )
   ) {
     problems.push('Gradle does not fill the maps key from EXPO_PUBLIC_GOOGLE_MAPS_APIKEY');

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import {
@@ -23,6 +22,7 @@ import { layout } from '@/platform/layout';
 import { urlOpener } from '@/platform/urlOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ConfirmationAlert } from '@/ui/dialogs';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { useHeldRoutes, type SignedInRoute } from './heldRoutes';

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { AddCarSharing } from '@/screens/pooling/AddCarSharing';
 import { CarSharing } from '@/screens/pooling/CarSharing';
@@ -10,32 +9,25 @@ import { TripDetails } from '@/screens/pooling/TripDetails';
 
 import type { MyCarStackParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
+import { screensOf, type ScreenTable } from './screenTable';
 
 const Stack = createNativeStackNavigator<MyCarStackParamList>();
 
-/**
- * The pooling screens, in the stack's order; the first is where the stack opens. A navigator
- * cannot exist without screens, so the drawer holds `MyCarStack` only once this lists one.
- */
-export const POOLING_SCREENS: readonly {
-  name: keyof MyCarStackParamList;
-  component: ComponentType;
-}[] = [
-  { name: 'AddCarSharing', component: AddCarSharing },
-  { name: 'CarSharing', component: CarSharing },
-  { name: 'CarSharingDetails', component: CarSharingDetails },
-  { name: 'CarSharingConfirm', component: CarSharingConfirm },
-  { name: 'Map', component: MapScreen },
-  { name: 'TripDetails', component: TripDetails },
-];
+/** The pooling screens, in the stack's order; the first is where the stack opens. */
+const POOLING_SCREENS: ScreenTable<MyCarStackParamList> = {
+  AddCarSharing,
+  CarSharing,
+  CarSharingDetails,
+  CarSharingConfirm,
+  Map: MapScreen,
+  TripDetails,
+};
 
 /** The pooling routes nested in the drawer. Back steps through them, then the drawer's rule applies. */
 export function MyCarStack() {
   return (
     <Stack.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
-      {POOLING_SCREENS.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
+      {screensOf(Stack.Screen, POOLING_SCREENS)}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,9 +21,10 @@ import { Footer } from './Footer';
 import { GestureRoot } from './GestureRoot';
 import { HeldRoutesContext, type SignedInRoute } from './heldRoutes';
 import { Menu } from './Menu';
-import { MyCarStack, POOLING_SCREENS } from './MyCarStack';
+import { MyCarStack } from './MyCarStack';
 import type { SignedInParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
+import { screensOf, type ScreenTable } from './screenTable';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 
 const Drawer = createDrawerNavigator<SignedInParamList>();
@@ -32,21 +33,21 @@ const Drawer = createDrawerNavigator<SignedInParamList>();
 const UNCOVERED_SHARE = 0.4;
 
 /** The drawer's routes in order. */
-const SCREENS: readonly { name: SignedInRoute; component: ComponentType }[] = [
-  { name: 'Recommended', component: Recommended },
-  { name: 'Profile', component: Profile },
-  { name: 'Work', component: Home },
-  { name: 'Refuse', component: Refuse },
-  { name: 'Details', component: Details },
-  { name: 'DetailsWork', component: DetailsWork },
-  { name: 'Done', component: Done },
-  { name: 'Notify', component: Notify },
-  { name: 'Success', component: Success },
-  { name: 'Web', component: Web },
-  ...(POOLING_SCREENS.length > 0 ? [{ name: 'MyCarStack' as const, component: MyCarStack }] : []),
-];
+const SCREENS: ScreenTable<SignedInParamList> = {
+  Recommended,
+  Profile,
+  Work: Home,
+  Refuse,
+  Details,
+  DetailsWork,
+  Done,
+  Notify,
+  Success,
+  Web,
+  MyCarStack,
+};
 
-const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(SCREENS.map(({ name }) => name));
+const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(Object.keys(SCREENS) as SignedInRoute[]);
 
 /**
  * The signed-in routes, with the side menu as the drawer's content and the footer under them
@@ -85,9 +86,7 @@ export default function SignedInDrawer(handlers: SideMenuHandlers) {
                 },
               }}
             >
-              {SCREENS.map(({ name, component }) => (
-                <Drawer.Screen key={name} name={name} component={component} />
-              ))}
+              {screensOf(Drawer.Screen, SCREENS)}
             </Drawer.Navigator>
           </View>
           {show && <Footer />}

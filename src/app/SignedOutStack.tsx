@@ -8,9 +8,19 @@ import { Success } from '@/screens/account/Success';
 
 import type { SignedOutParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
+import { screensOf, type ScreenTable } from './screenTable';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
+
+const SCREENS: ScreenTable<SignedOutParamList> = {
+  Splash,
+  Register,
+  Login,
+  Forget,
+  Complete,
+  Success,
+};
 
 // The screens are part of the code the web build fetches behind the splash, so the login is in
 // hand when the splash hands over and replaces it in the same frame.
@@ -21,12 +31,7 @@ export function SignedOutStack() {
       screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="Splash" component={Splash} />
-      <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="Forget" component={Forget} />
-      <Stack.Screen name="Complete" component={Complete} />
-      <Stack.Screen name="Success" component={Success} />
+      {screensOf(Stack.Screen, SCREENS)}
     </Stack.Navigator>
   );
 }

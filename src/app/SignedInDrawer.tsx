@@ -21,16 +21,27 @@ import { Footer } from './Footer';
 import { GestureRoot } from './GestureRoot';
 import { HeldRoutesContext, type SignedInRoute } from './heldRoutes';
 import { Menu } from './Menu';
-import { MyCarStack } from './MyCarStack';
+import { loadMyCarStack } from './myCarStackChunk';
 import type { SignedInParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
 import { screensOf, type ScreenTable } from './screenTable';
 import type { SideMenuHandlers } from './sideMenuHandlers';
+import { SplitPart } from './SplitPart';
+import { WaitingScreen } from './WaitingScreen';
 
 const Drawer = createDrawerNavigator<SignedInParamList>();
 
 /** Share of the window the drawer leaves uncovered. */
 const UNCOVERED_SHARE = 0.4;
+
+/** The pooling routes, drawn once their code is in hand. */
+function PoolingRoutes() {
+  return (
+    <SplitPart load={loadMyCarStack} waiting={<WaitingScreen />}>
+      {(MyCarStack) => <MyCarStack />}
+    </SplitPart>
+  );
+}
 
 /** The drawer's routes in order. */
 const SCREENS: ScreenTable<SignedInParamList> = {
@@ -44,7 +55,7 @@ const SCREENS: ScreenTable<SignedInParamList> = {
   Notify,
   Success,
   Web,
-  MyCarStack,
+  MyCarStack: PoolingRoutes,
 };
 
 const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(Object.keys(SCREENS) as SignedInRoute[]);

@@ -27,6 +27,9 @@ jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./signedInDrawerChunk', () => ({
   loadSignedInDrawer: async () => jest.requireActual('./SignedInDrawer').default,
 }));
+jest.mock('./myCarStackChunk', () => ({
+  loadMyCarStack: async () => jest.requireActual('./MyCarStack').MyCarStack,
+}));
 
 type Lists = Record<string, unknown>;
 
@@ -173,7 +176,7 @@ describe('the footer', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('footer')).getByLabelText('Car Sharing'));
     });
-    expect(screen.getByTestId('car-sharing')).toBeTruthy();
+    expect(await screen.findByTestId('car-sharing')).toBeTruthy();
     expect(screen.queryByTestId('add-car-sharing')).toBeNull();
     await waitFor(() => expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests'));
   });

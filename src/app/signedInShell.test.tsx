@@ -189,7 +189,7 @@ describe('the footer', () => {
         fireEvent.press(within(screen.getByTestId('footer')).getByLabelText('Car Sharing'));
       });
     await openPooling();
-    expect(screen.getByTestId('car-sharing')).toBeTruthy();
+    expect(await screen.findByTestId('car-sharing')).toBeTruthy();
     await openMenu();
     await act(async () => fireEvent.press(menu().getByText('Logout')));
     act(() => {
@@ -197,7 +197,7 @@ describe('the footer', () => {
     });
     await screen.findByTestId('recommended-screen');
     await openPooling();
-    expect(screen.getByTestId('car-sharing')).toBeTruthy();
+    expect(await screen.findByTestId('car-sharing')).toBeTruthy();
     expect(screen.queryByTestId('add-car-sharing')).toBeNull();
   });
 

@@ -46,6 +46,9 @@ type View = ReturnType<typeof captainView>;
 const carriesLogin = (target: Target) =>
   target in ENDPOINTS && ENDPOINTS[target as EndpointName].family !== 'none';
 
+const TAHRIR = 'Tahrir Square, Qasr El Nil, Cairo Governorate, Egypt';
+const CAIRO_TOWER = 'Cairo Tower, Zamalek, Cairo Governorate, Egypt';
+
 const SIGNED_OUT = 'signed out to the login, with the session-ended message';
 
 /**
@@ -652,6 +655,122 @@ describe(`pooling screens under each fault of the dev back end (${locale})`, () 
         await tripCard(page, form.from.address).first().waitFor();
         filled = undefined;
         return 'the sent toast, and the trip in her list';
+      },
+    });
+    await context.close();
+  });
+
+  it('the map picker: the address, the place search and the chosen place, silent under faults, back on a retry', async () => {
+    const { context, page } = await signedInPhone(browser(), locale);
+    const view = captainView(page, locale);
+    const map = () => shown(page, 'map-screen');
+    const search = () => map().getByPlaceholder(view.says('search'));
+    const openMap = async () => {
+      if (await map().count()) return;
+      await page.evaluate(() =>
+        window.openRoute?.('MyCarStack', { screen: 'Map', params: { screen: 'CarSharing' } }),
+      );
+      await map().waitFor();
+    };
+    const leaveMap = async () => {
+      if (!(await map().count())) return;
+      await map()
+        .getByRole('button', { name: view.says('back'), exact: true })
+        .click();
+      await map().waitFor({ state: 'hidden' });
+    };
+    const addressAnswered = () =>
+      page.waitForResponse((response) => response.url().includes(MAPS_ENDPOINTS.geocode.path));
+    /** What the marker says when tapped, as a Google map shows its title; null for nothing. */
+    const markerSays = async (): Promise<string | null> => {
+      const marker = map().locator('.leaflet-marker-icon');
+      await marker.click();
+      const popup = map().locator('.leaflet-popup-content');
+      const said = (await popup.count()) ? await popup.textContent() : null;
+      if (said !== null) {
+        await marker.click();
+        await popup.waitFor({ state: 'detached' });
+      }
+      return said;
+    };
+
+    await walkUnderEachFault(page, {
+      screen: 'map picker',
+      request: 'address of the point',
+      target: 'geocode',
+      userAction: false,
+      ready: leaveMap,
+      act: openMap,
+      sees: async () => {
+        await map().locator('.leaflet-marker-icon').waitFor();
+        assert.equal(await markerSays(), null);
+        return 'the map at her position, the marker without an address';
+      },
+      retry: async () => {
+        await leaveMap();
+        const named = addressAnswered();
+        await openMap();
+        await named;
+        assert.equal(await markerSays(), TAHRIR);
+        return 'the address of her position';
+      },
+    });
+
+    const suggestion = () => map().getByText(CAIRO_TOWER, { exact: true });
+    await walkUnderEachFault(page, {
+      screen: 'map picker',
+      request: 'place search',
+      target: 'placeAutocomplete',
+      userAction: false,
+      ready: async () => {
+        await openMap();
+        await search().fill('');
+      },
+      act: () => search().fill('Cairo Tower'),
+      sees: async () => {
+        assert.equal(await suggestion().count(), 0);
+        assert.equal(await search().inputValue(), 'Cairo Tower');
+        return 'no suggestions, what she typed kept';
+      },
+      retry: async () => {
+        await search().fill('');
+        await search().fill('Cairo Tower');
+        await suggestion().waitFor();
+        return 'the suggestions';
+      },
+    });
+
+    await walkUnderEachFault(page, {
+      screen: 'map picker',
+      request: 'chosen place',
+      target: 'placeDetails',
+      userAction: false,
+      ready: async () => {
+        await leaveMap();
+        await openMap();
+        await search().fill('');
+        await search().fill('Cairo Tower');
+        await suggestion().waitFor();
+      },
+      act: () => suggestion().click(),
+      sees: async () => {
+        assert.notEqual(await markerSays(), CAIRO_TOWER);
+        return 'the marker stays where it was';
+      },
+      retry: async () => {
+        // A lookup still under way keeps its place from being chosen again until it ends; leaving
+        // the picker ends it. Her own position's address is in before she searches.
+        await leaveMap();
+        const positionNamed = addressAnswered();
+        await openMap();
+        await positionNamed;
+        await search().fill('Cairo Tower');
+        await suggestion().waitFor();
+        const named = addressAnswered();
+        await suggestion().click();
+        await named;
+        assert.equal(await markerSays(), CAIRO_TOWER);
+        return 'the marker on the place, with its address';
       },
     });
     await context.close();

@@ -10,20 +10,10 @@ import { ar } from '../src/i18n/ar';
 
 import { captainView, clearFaults, logIn, setFault } from './accountSteps';
 import { resetBackend, screenshot, useBrowser } from './harness';
-import { openFromMenu, signedInPhone } from './steps';
+import { BACK_END_FAULTS, openFromMenu, signedInPhone } from './steps';
 
 const locale = 'ar';
 const TIME_LIMIT_MS = 30_000;
-
-/** Every fault the dev back end injects; the 401 comes last, as it ends the session. */
-const FAULTS = [
-  { name: 'error status', fault: { outcome: 'status', status: 500 } },
-  { name: 'delay past the time limit', fault: { outcome: 'delay', delayMs: 45_000 } },
-  { name: 'empty body', fault: { outcome: 'empty' } },
-  { name: 'malformed body', fault: { outcome: 'malformed' } },
-  { name: 'dropped connection', fault: { outcome: 'drop' } },
-  { name: '401', fault: { outcome: 'status', status: 401 } },
-] as const;
 
 interface ReadingScreen {
   name: string;
@@ -93,9 +83,9 @@ describe(`signed-in reading screens under each fault of the dev back end (${loca
     it(`${screen.name}: no spinner stays up, and the list comes once the fault clears`, async () => {
       const { context, page } = await signedInPhone(browser(), locale);
       const view = captainView(page, locale);
-      for (const { name, fault } of FAULTS) {
+      for (const { name, fault } of BACK_END_FAULTS) {
         await setFault({ endpoint: screen.endpoint, ...fault });
-        await (name === FAULTS[0].name ? screen.open(page) : reopen(page, screen));
+        await (name === BACK_END_FAULTS[0].name ? screen.open(page) : reopen(page, screen));
         if (fault.outcome === 'delay') {
           await page.getByTestId('loader').first().waitFor();
           await page.clock.fastForward(TIME_LIMIT_MS);

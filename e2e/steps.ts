@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
+import { ENDPOINTS, type EndpointName } from '../src/api/contract';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 
@@ -62,28 +63,92 @@ export const text = (page: Page, value: string) => page.getByText(value, { exact
 
 /** Where the toast banner comes to rest below the window's top edge once it has slid in. */
 const TOAST_REST_PX = 40;
+/** How long an error banner stays before it slides away. */
+const ERROR_TOAST_MS = 2000;
+
+/**
+ * Whether the banner reading `wanted` stands at rest, opaque and slid fully in, is `atRest`.
+ * Runs in the page.
+ */
+const bannerIs = ({ wanted, rest, atRest }: { wanted: string; rest: number; atRest: boolean }) => {
+  const found = [...document.querySelectorAll('div')].find(
+    (node) => node.textContent === wanted && node.children.length === 0,
+  );
+  let moved = false;
+  let still = Boolean(found);
+  for (let node: Element | null = found ?? null; node && still; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.opacity !== '1') still = false;
+    if (style.transform !== 'none') {
+      moved = true;
+      if (new DOMMatrix(style.transform).m42 !== rest) still = false;
+    }
+  }
+  return (still && moved) === atRest;
+};
 
 /** Waits for a toast's text and for its banner to have come to rest, so a screenshot shows it. */
 export async function toast(page: Page, value: string): Promise<void> {
   await text(page, value).waitFor();
+  await page.waitForFunction(bannerIs, { wanted: value, rest: TOAST_REST_PX, atRest: true });
+}
+
+/**
+ * Whether a banner reading `value` is up a second after whatever would have raised it: one raised
+ * then has slid in by now and stays up for a while yet.
+ */
+export async function bannerShows(page: Page, value: string): Promise<boolean> {
+  await page.clock.runFor(1000);
+  return page.evaluate(bannerIs, { wanted: value, rest: TOAST_REST_PX, atRest: true });
+}
+
+/** Lets a banner reading `value` run its time and waits for it to have gone. */
+export async function bannerGone(page: Page, value: string): Promise<void> {
+  await page.clock.fastForward(ERROR_TOAST_MS);
+  await page.waitForFunction(bannerIs, { wanted: value, rest: TOAST_REST_PX, atRest: false });
+}
+
+/** Waits until nothing on the page says it is busy: no overlay, no busy button, no busy list. */
+export async function noSpinner(page: Page): Promise<void> {
   await page.waitForFunction(
-    ({ wanted, rest }) => {
-      const found = [...document.querySelectorAll('div')].find(
-        (node) => node.textContent === wanted && node.children.length === 0,
-      );
-      let moved = false;
-      for (let node: Element | null = found ?? null; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (style.opacity !== '1') return false;
-        if (style.transform !== 'none') {
-          moved = true;
-          if (new DOMMatrix(style.transform).m42 !== rest) return false;
-        }
-      }
-      return Boolean(found) && moved;
-    },
-    { wanted: value, rest: TOAST_REST_PX },
+    () =>
+      !document.querySelector(
+        '[data-testid="loader"], [aria-busy="true"], [data-testid="status-buttons-busy"]',
+      ),
   );
+}
+
+/** Every fault the dev back end injects; the 401 comes last, as it ends the session. */
+export const BACK_END_FAULTS = [
+  { name: 'error status', fault: { outcome: 'status', status: 500 } },
+  { name: 'delay past the time limit', fault: { outcome: 'delay', delayMs: 45_000 } },
+  { name: 'empty body', fault: { outcome: 'empty' } },
+  { name: 'malformed body', fault: { outcome: 'malformed' } },
+  { name: 'dropped connection', fault: { outcome: 'drop' } },
+  { name: '401', fault: { outcome: 'status', status: 401 } },
+] as const;
+export type BackEndFault = (typeof BACK_END_FAULTS)[number]['fault'];
+
+/**
+ * The next request the app sends to `endpoint`: `sent` once it has gone out, `ended` once its
+ * answer has been read in full or it has failed.
+ */
+export function nextRequest(page: Page, endpoint: EndpointName) {
+  const { method, path } = ENDPOINTS[endpoint];
+  const pattern = new RegExp(`^${path.replace(/:\w+/g, '-?[0-9.]+')}$`);
+  const ours = (request: Request) =>
+    request.method() === method && pattern.test(new URL(request.url()).pathname);
+  const sent = page.waitForRequest(ours, { timeout: 0 });
+  const finished = page.waitForEvent('requestfinished', { predicate: ours, timeout: 0 });
+  const failed = page.waitForEvent('requestfailed', { predicate: ours, timeout: 0 });
+  // The one that does not come is left waiting until the page closes.
+  for (const waiting of [sent, finished, failed]) waiting.catch(() => undefined);
+  let hasEnded = false;
+  const ended = Promise.race([finished, failed]).finally(() => {
+    hasEnded = true;
+  });
+  ended.catch(() => undefined);
+  return { sent, ended, hasEnded: () => hasEnded };
 }
 
 /** Waits for the text and every box around it to have faded in fully. */

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { ENDPOINTS, endpointPath, type EndpointName } from '@/api/contract';
+import { ENDPOINTS, endpointPath, unreadAnswerSchema, type EndpointName } from '@/api/contract';
 import { settings } from '@/config';
 import { errorKind, logSwallowedOnce } from '@/diagnostics/devLog';
 
@@ -10,6 +10,7 @@ import {
   authClient,
   fullUrlClient,
   HttpStatusError,
+  UnreadableBodyError,
   type HttpRequest,
   type HttpResponse,
 } from './clients';
@@ -66,6 +67,12 @@ export async function callEndpoint<N extends EndpointName>(
       return error.signedOut
         ? { kind: 'failed', status: error.status, signedOut: true }
         : { kind: 'failed', status: error.status };
+    }
+    if (error instanceof UnreadableBodyError) {
+      // Where the app never reads the answer, its success status is the whole of it.
+      if (endpoint.answer === unreadAnswerSchema) return { kind: 'absent', status: error.status };
+      logSwallowedOnce(name, `answered ${error.status} with a body that is not JSON`);
+      return { kind: 'failed', status: null };
     }
     logSwallowedOnce(name, `no readable answer (${errorKind(error)})`);
     return { kind: 'failed', status: null };

@@ -148,13 +148,24 @@ describe('reading an answer', () => {
     ['204 without a body', { status: 204, raw: '' }, { kind: 'absent', status: 204 }],
     ['400', { status: 400, json: { isSuccess: false } }, { kind: 'failed', status: 400 }],
     ['500', { status: 500, json: [] }, { kind: 'failed', status: 500 }],
-    ['a body that is not JSON', { raw: '<html>oops</html>' }, { kind: 'failed', status: null }],
+    // The success status is all there is to read of an answer the app does not read.
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, { kind: 'absent', status: 200 }],
     ['a dropped connection', { hangUp: true }, { kind: 'failed', status: null }],
   ];
   it.each(answers)('%s', async (_name, reply, outcome) => {
     server.reply = () => reply;
     // An operation whose body the app does not read: only the conventions decide.
     expect(await call.callEndpoint('apiClient', 'deactivate', {})).toEqual(outcome);
+  });
+
+  it('takes the failure path for a success status with a body that is not JSON, where it is read', async () => {
+    server.reply = () => ({ raw: '{"isSuccess": tru' });
+    expect(
+      await call.callEndpoint('apiClient', 'updateStatus', { body: { requestId: 1, statusId: 2 } }),
+    ).toEqual({
+      kind: 'failed',
+      status: null,
+    });
   });
 
   it('takes the failure path for a present body of the wrong shape', async () => {
@@ -200,7 +211,7 @@ describe('what a development build tells of a swallowed failure', () => {
     warn.mockRestore();
     expect(told).toEqual([
       '[velmora] completedRequests: answered 503',
-      '[velmora] login: no readable answer (SyntaxError)',
+      '[velmora] login: answered 200 with a body that is not JSON',
       '[velmora] forgotPassword: answer of the wrong shape at isSuccess',
     ]);
   });

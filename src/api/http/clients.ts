@@ -40,6 +40,14 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A success status whose body is not JSON: what it says cannot be read. */
+export class UnreadableBodyError extends Error {
+  constructor(readonly status: number) {
+    super(`the back end answered ${status} with a body that is not JSON`);
+    this.name = 'UnreadableBodyError';
+  }
+}
+
 type RequestFilter = (request: HttpRequest) => HttpRequest;
 
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
@@ -61,8 +69,13 @@ function createClient(filter: RequestFilter) {
       throw new HttpStatusError(status, endRefusedSession(token));
     }
     if (!isSuccessStatus(status)) throw new HttpStatusError(status);
-    // A body that is not JSON is a failed call, not a text to be read as an answer.
-    return { status, data: text === '' ? '' : (JSON.parse(text) as unknown) };
+    if (text === '') return { status, data: '' };
+    try {
+      return { status, data: JSON.parse(text) as unknown };
+    } catch {
+      // A body that is not JSON is not a text to be read as an answer.
+      throw new UnreadableBodyError(status);
+    }
   }
   type Options = { headers?: RequestHeaders };
   return {

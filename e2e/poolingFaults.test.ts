@@ -21,24 +21,14 @@ import {
 
 import { captainView, clearFaults, logIn, setFault } from './accountSteps';
 import { backendUrl, resetBackend, screenshot, useBrowser } from './harness';
-import { fadedIn, signedInPhone } from './steps';
+import { BACK_END_FAULTS, fadedIn, noSpinner, signedInPhone } from './steps';
 
 const locale = 'ar';
 const TIME_LIMIT_MS = 30_000;
 /** Longer than an error banner stays up. */
 const TOAST_GONE_MS = 3_000;
 
-/** Every fault the dev back end injects; the 401 comes last, as it may end the session. */
-const FAULTS = [
-  { name: 'error status', fault: { outcome: 'status', status: 500 } },
-  { name: 'delay past the time limit', fault: { outcome: 'delay', delayMs: 45_000 } },
-  { name: 'empty body', fault: { outcome: 'empty' } },
-  { name: 'malformed body', fault: { outcome: 'malformed' } },
-  { name: 'dropped connection', fault: { outcome: 'drop' } },
-  { name: '401', fault: { outcome: 'status', status: 401 } },
-] as const;
-
-type FaultName = (typeof FAULTS)[number]['name'];
+type FaultName = (typeof BACK_END_FAULTS)[number]['name'];
 type Target = EndpointName | keyof typeof MAPS_ENDPOINTS;
 type View = ReturnType<typeof captainView>;
 
@@ -72,13 +62,6 @@ interface FaultWalk {
 }
 
 // ----- reading the page as she does -----------------------------------------------------------
-
-/** Waits until no busy overlay and no busy button is left on the page. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="loader"], [aria-busy="true"]'),
-  );
-}
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -330,7 +313,7 @@ function requestTo(page: Page, target: Target): Promise<Request> {
 async function walkUnderEachFault(page: Page, walk: FaultWalk): Promise<void> {
   const view = captainView(page, locale);
   const unreachable = view.says('serviceUnreachable');
-  for (const [round, { name, fault }] of FAULTS.entries()) {
+  for (const [round, { name, fault }] of BACK_END_FAULTS.entries()) {
     await page.clock.fastForward(TOAST_GONE_MS);
     await walk.ready(page, round);
     await setFault({ endpoint: walk.target, ...fault });
@@ -338,7 +321,7 @@ async function walkUnderEachFault(page: Page, walk: FaultWalk): Promise<void> {
     await walk.act(page, round);
     await sent;
     if (fault.outcome === 'delay') await page.clock.fastForward(TIME_LIMIT_MS);
-    await settled(page);
+    await noSpinner(page);
 
     const signsOut = name === '401' && carriesLogin(walk.target);
     const told = walk.userAction && !signsOut && !walk.answeredUnder?.includes(name);
@@ -631,12 +614,12 @@ describe(`pooling screens under each fault of the dev back end (${locale})`, () 
       request: 'publishing',
       target: 'addOrUpdateRequest',
       userAction: true,
-      answeredUnder: ['empty body'],
+      answeredUnder: ['empty body', 'malformed body'],
       ready: (_, round) => onSummary(round),
       act: () => view.button(view.says('yes')).click(),
       sees: async (_, fault) => {
         assert.ok(filled);
-        if (fault === 'empty body') {
+        if (fault === 'empty body' || fault === 'malformed body') {
           await visibleText(page, view.says('successBtn')).waitFor();
           await shown(page, 'car-sharing').waitFor();
           return 'no toast of failure: any 2xx counts as published, the sent toast and her list';

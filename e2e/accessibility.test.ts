@@ -5,15 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
-import { blockingViolations, describeViolations } from './axe';
+import { blockingViolations, describeViolations, stillPage, unnamedControls } from './axe';
+import { AUDITED_SIGNED_IN_SCREENS, textsOf, type AuditedScreen } from './auditedScreens';
 import { newPhone, resetBackend, screenshot, useBrowser } from './harness';
 import { openApp, openLogin, signIn, signInAsDemoCaptain, text, type Locale } from './steps';
-
-interface AuditedScreen {
-  name: string;
-  /** Brings a fresh page from the start of the app to the screen, drawn and settled. */
-  open: (page: Page, locale: Locale) => Promise<void>;
-}
 
 async function openRegister(page: Page, locale: Locale): Promise<void> {
   await openLogin(page, locale);
@@ -21,10 +16,18 @@ async function openRegister(page: Page, locale: Locale): Promise<void> {
   await page.getByTestId('register-screen').waitFor();
 }
 
-/** Every screen the captain can reach, each as she first sees it. */
-const SCREENS: AuditedScreen[] = [
+/** The signed-out screens and the profile, each as she first sees it. */
+const SIGNED_OUT_SCREENS: AuditedScreen[] = [
   { name: 'splash', open: openApp },
-  { name: 'login', open: openLogin },
+  {
+    name: 'login',
+    open: openLogin,
+    controls: (texts) => [
+      ['textbox', texts.username],
+      ['textbox', texts.password],
+      ['button', texts.submit],
+    ],
+  },
   {
     name: 'login-refused',
     open: async (page, locale) => {
@@ -89,21 +92,32 @@ const SCREENS: AuditedScreen[] = [
   },
 ];
 
+const SCREENS = [...SIGNED_OUT_SCREENS, ...AUDITED_SIGNED_IN_SCREENS];
+
 for (const locale of ['ar', 'en'] as const) {
   describe(`accessibility (${locale})`, () => {
     const browser = useBrowser();
     beforeEach(resetBackend);
 
     for (const screen of SCREENS) {
-      it(`${screen.name}: no serious or critical violation`, async () => {
+      it(`${screen.name}: no serious or critical violation, every control named`, async () => {
         const { context, page } = await newPhone(browser());
-        await screen.open(page, locale);
-        // Animations (drawer, toast, dialog) settle before the audit reads colours and positions.
-        await page.waitForTimeout(600);
-        const violations = await blockingViolations(page);
-        await screenshot(page, `accessibility-${locale}-${screen.name}`);
-        assert.equal(violations.length, 0, `\n${describeViolations(violations)}`);
-        await context.close();
+        try {
+          await screen.open(page, locale);
+          // Slides and fades end before the audit reads colours and positions.
+          await stillPage(page);
+          const violations = await blockingViolations(page);
+          await screenshot(page, `accessibility-${locale}-${screen.name}`);
+          const problems = violations.length > 0 ? [describeViolations(violations)] : [];
+          problems.push(...(await unnamedControls(page)).map((control) => `unnamed ${control}`));
+          for (const [role, name] of screen.controls?.(textsOf(locale)) ?? []) {
+            const found = page.getByRole(role, { name, exact: true }).filter({ visible: true });
+            if ((await found.count()) === 0) problems.push(`no ${role} named "${name}" in view`);
+          }
+          assert.deepEqual(problems, []);
+        } finally {
+          await context.close();
+        }
       });
     }
   });

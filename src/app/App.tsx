@@ -1,7 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -11,6 +10,7 @@ import { analytics } from '@/platform/analytics';
 import { layout } from '@/platform/layout';
 import { persistor, store } from '@/store';
 import { COLORS } from '@/ui/theme';
+import { ToastBanners } from '@/ui/ToastBanners';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { ConfigurationScreen } from './ConfigurationScreen';
@@ -38,7 +38,7 @@ export function App() {
           <FontGate>
             <NavigationRoot />
           </FontGate>
-          <Toast />
+          <ToastBanners />
         </IsFooterProvider>
       </PersistGate>
     </Provider>

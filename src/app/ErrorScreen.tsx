@@ -65,8 +65,10 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     color: COLORS.white,
+    // Large text, as on the app's buttons: white on `primary` reads only at this size.
     fontFamily: FONTS.REGULAR,
-    fontSize: 16,
+    fontSize: 24,
+    lineHeight: 32,
     textAlign: 'center',
   },
   mainAction: { backgroundColor: COLORS.primary },

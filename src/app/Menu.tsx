@@ -127,7 +127,10 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
             onPress={entry.onPress}
             style={styles.entry}
           >
-            <View style={styles.entryIcon}>{entry.icon}</View>
+            {/* The label names the entry; the icon font's glyph is no part of that name. */}
+            <View style={styles.entryIcon} aria-hidden>
+              {entry.icon}
+            </View>
             <Text style={styles.entryLabel}>{entry.label}</Text>
           </Pressable>
           {index < entries.length - 1 && <View style={[styles.line, { width: width * 0.6 }]} />}
@@ -177,7 +180,8 @@ const styles = StyleSheet.create({
   logo: { width: '70%', height: 90, resizeMode: 'contain', marginTop: 20 },
   support: {
     marginTop: 10,
-    color: COLORS.darkGray,
+    // Grey on the menu's grey is too faint (4:1) for text this small.
+    color: COLORS.black,
     fontFamily: FONTS.REGULAR,
     fontSize: 12,
     textAlign: 'center',

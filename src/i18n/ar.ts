@@ -146,4 +146,7 @@ export const ar = {
   positionNotSent: 'لم يُرسل موقعك بعد',
   positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',
   positionServicesOff: 'إرسال الموقع متوقف: خدمات الموقع مغلقة. اضغطي لتشغيلها.',
+  pickerMap: 'الخريطة: اضغطي لاختيار المكان',
+  minute: 'الدقائق',
+  meridiem: 'صباحًا أم مساءً',
 } satisfies Record<Exclude<keyof typeof en, EnglishOnly> | ArabicOnly, string>;

@@ -139,4 +139,7 @@ export const en = {
   positionNotSent: 'Your position has not been sent yet',
   positionPermissionOff: 'Position reporting is off: location access was refused. Tap to allow it.',
   positionServicesOff: 'Position reporting is off: location services are off. Tap to turn them on.',
+  pickerMap: 'Map: tap to choose the place',
+  minute: 'Minutes',
+  meridiem: 'AM or PM',
 } satisfies Record<string, string>;

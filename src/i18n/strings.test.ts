@@ -157,6 +157,9 @@ const ADDED_KEYS = [
   'errorBody',
   'errorBack',
   'restartApp',
+  'pickerMap',
+  'minute',
+  'meridiem',
 ];
 
 describe('string tables', () => {

@@ -36,5 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { color: COLORS.white, fontFamily: FONTS.REGULAR, fontSize: 13, textAlign: 'center' },
+  // White on `primary` would need large text, which two lines inside the circle cannot hold;
+  // black reads at 6.5:1.
+  caption: { color: COLORS.black, fontFamily: FONTS.REGULAR, fontSize: 13, textAlign: 'center' },
 });

@@ -38,6 +38,7 @@ function drawMap(camera: MapCamera, onPress = jest.fn()) {
     camera,
     cameraDurationMs: 1000,
     markerTitle: 'Tahrir Square',
+    label: 'Map',
     markerImage: { uri: 'pin.png' },
     markerSize: 25,
     onPress,

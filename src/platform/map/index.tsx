@@ -11,6 +11,7 @@ function PickerMap({
   camera,
   cameraDurationMs,
   markerTitle,
+  label,
   markerImage,
   markerSize,
   onPress,
@@ -25,6 +26,7 @@ function PickerMap({
       ref={view}
       provider={PROVIDER_GOOGLE}
       style={StyleSheet.absoluteFill}
+      accessibilityLabel={label}
       initialCamera={initialCamera}
       scrollEnabled
       zoomEnabled
@@ -33,7 +35,7 @@ function PickerMap({
       showsCompass={false}
       onPress={(event: MapPressEvent) => onPress(event.nativeEvent.coordinate)}
     >
-      <Marker coordinate={point} title={markerTitle}>
+      <Marker coordinate={point} title={markerTitle} accessibilityLabel={markerTitle || label}>
         <Image source={markerImage} style={{ width: markerSize, height: markerSize }} />
       </Marker>
     </MapView>

@@ -35,6 +35,7 @@ function PickerMap(props: PickerMapProps) {
           camera: current.camera,
           point: current.point,
           markerTitle: current.markerTitle,
+          label: current.label,
           markerElement,
           markerSize: current.markerSize,
           onPress: (tapped) => latest.current.onPress(tapped),

@@ -21,6 +21,7 @@ export interface MapOptions {
   camera: MapCamera;
   point: MapPoint;
   markerTitle: string;
+  label: string;
   /** Drawn as the marker; its owner renders the picture into it. */
   markerElement: HTMLElement;
   markerSize: number;
@@ -40,6 +41,9 @@ export function openLeafletMap(container: HTMLElement, options: MapOptions): Ope
     zoomControl: false,
     maxZoom: MAX_ZOOM,
   }).setView(latLng(options.camera.center), cameraZoom(options.camera));
+  // The map takes the focus for its arrow-key panning; a screen reader names what it is for.
+  container.setAttribute('role', 'region');
+  container.setAttribute('aria-label', options.label);
   const zoomButtons = L.control.zoom({ position: 'bottomright' }).addTo(leaflet);
   zoomButtons.getContainer()?.style.setProperty('margin-bottom', `${ZOOM_BUTTONS_LIFT_PX}px`);
   L.tileLayer(options.tileUrl, { maxZoom: MAX_ZOOM, tileSize: 256 }).addTo(leaflet);
@@ -56,6 +60,7 @@ export function openLeafletMap(container: HTMLElement, options: MapOptions): Ope
   // A Google map shows a marker's title when the marker is tapped; a popup does that here.
   const placeMarker = (point: MapPoint, title: string) => {
     marker.setLatLng(latLng(point));
+    marker.getElement()?.setAttribute('aria-label', title || options.label);
     if (title) marker.bindPopup(title);
     else marker.unbindPopup();
   };

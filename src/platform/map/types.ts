@@ -24,6 +24,8 @@ export interface PickerMapProps {
   /** How long the glide to a new camera takes. */
   cameraDurationMs: number;
   markerTitle: string;
+  /** Names the map for screen readers, and the marker while it has no title. */
+  label: string;
   markerImage: ImageSourcePropType;
   /** Width and height of the marker's picture. */
   markerSize: number;

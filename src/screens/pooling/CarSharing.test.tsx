@@ -50,7 +50,8 @@ describe('CarSharing', () => {
     await answered([trip(3001, 'مدينة نصر - سيتي ستارز'), trip(3002, 'الدقي - جامعة القاهرة')]);
     expect(screen.getByTestId('card-0')).toHaveTextContent(/سيتي ستارز/);
     expect(screen.getByTestId('card-1')).toHaveTextContent(/جامعة القاهرة/);
-    expect(screen.getByTestId('card-1')).toHaveTextContent(/2$/);
+    // The running number stands beside the card's button, in the card's second column.
+    expect(screen.getByText(/^\S+ 2$/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-1'));
     expect(history()).toEqual(['CarSharing', 'CarSharingDetails']);
     expect(screen.getByTestId('route-CarSharingDetails')).toBeOnTheScreen();

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
-  label: { color: COLORS.primary, fontFamily: FONTS.SEMI_BOLD },
+  label: { color: COLORS.darkGray, fontFamily: FONTS.SEMI_BOLD },
   text: {
     flex: 1,
     color: COLORS.black,

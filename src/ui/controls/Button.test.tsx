@@ -19,6 +19,25 @@ describe('Button', () => {
   });
 
   it.each([
+    ['the default fill', undefined, COLORS.white],
+    ['danger', COLORS.danger, COLORS.white],
+    ['success, where white is too faint', COLORS.success, COLORS.black],
+    ['success, disabled', COLORS.success, COLORS.white, true],
+  ])('writes its caption legibly on %s', (_case, colour, caption, isDisabled = false) => {
+    render(
+      <Button
+        title="Go"
+        onPress={() => undefined}
+        backgroundColor={colour}
+        isDisabled={isDisabled}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style)).toMatchObject({
+      color: caption,
+    });
+  });
+
+  it.each([
     ['enabled', {}, 1],
     ['disabled', { isDisabled: true }, 0],
     ['loading', { loading: true }, 0],

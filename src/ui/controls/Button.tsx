@@ -29,6 +29,14 @@ export interface ButtonProps {
 
 const paletteColours = new Set<string>(Object.values(COLORS));
 
+/**
+ * White reads on every fill but `success`, where it falls short even as large text (2.7:1); black
+ * reads there at 7.8:1.
+ */
+export function captionColour(fill: string): string {
+  return fill === COLORS.success ? COLORS.black : COLORS.white;
+}
+
 /** A disabled button with a fill of its own shows it faded; the default fill never changes. */
 export function buttonFill(backgroundColor: string | undefined, isDisabled: boolean): string {
   if (backgroundColor === undefined || !paletteColours.has(backgroundColor)) return COLORS.primary;
@@ -50,7 +58,8 @@ export function Button({
   testID,
 }: ButtonProps) {
   const ignoresPresses = loading || isDisabled;
-  const look: ViewStyle = { backgroundColor: buttonFill(backgroundColor, isDisabled) };
+  const fill = buttonFill(backgroundColor, isDisabled);
+  const look: ViewStyle = { backgroundColor: fill };
   if (width !== undefined) look.width = width;
   if (height !== undefined) look.height = height;
   if (margin !== undefined) look.margin = margin;
@@ -70,9 +79,13 @@ export function Button({
       style={[styles.button, look]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.white} testID={testID && `${testID}-busy`} />
+        <ActivityIndicator
+          size="small"
+          color={captionColour(fill)}
+          testID={testID && `${testID}-busy`}
+        />
       ) : (
-        <Text style={styles.caption}>{title}</Text>
+        <Text style={[styles.caption, { color: captionColour(fill) }]}>{title}</Text>
       )}
     </Pressable>
   );
@@ -90,7 +103,6 @@ const styles = StyleSheet.create({
   },
   // White on the primary fill reads only as large text (24 px at the regular weight).
   caption: {
-    color: COLORS.white,
     fontFamily: FONTS.REGULAR,
     fontSize: 24,
     lineHeight: 32,

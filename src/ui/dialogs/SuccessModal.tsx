@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { Button } from '@/ui/controls';
-import { COLORS, FONTS } from '@/ui/theme';
+import { COLORS } from '@/ui/theme';
 
-import { useBackKeyWhileShown } from './useBackKeyWhileShown';
+import { MessageDialog } from './MessageDialog';
 
 /** How long the dialog takes to leave before its owner may navigate away. */
 export const CLOSE_BEFORE_ACTION_MS = 200;
@@ -18,8 +18,6 @@ export interface SuccessModalProps {
   onPress: () => void;
 }
 
-const ignore = () => undefined;
-
 /** A message with one button; the button is the only way out. */
 export function SuccessModal({
   msg,
@@ -30,7 +28,6 @@ export function SuccessModal({
 }: SuccessModalProps) {
   const { width } = useWindowDimensions();
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useBackKeyWhileShown(showModal, ignore);
   // An owner taken down during the wait has nowhere to navigate from.
   useEffect(
     () => () => {
@@ -49,37 +46,22 @@ export function SuccessModal({
   };
 
   return (
-    <Modal transparent visible={showModal} animationType="fade" onRequestClose={ignore}>
-      <View style={styles.backdrop}>
-        <View style={[styles.box, { width: width - 46 }]} accessibilityRole="alert">
-          <Text style={styles.message}>{msg}</Text>
-          <Button
-            title={btnTitle}
-            onPress={press}
-            backgroundColor={COLORS.success}
-            width="70%"
-            borderRadius={10}
-            center
-          />
-        </View>
-      </View>
-    </Modal>
+    <MessageDialog
+      shown={showModal}
+      message={msg}
+      messageSize={16}
+      backdropColor={`${COLORS.darkGray}90`}
+      width={width - 46}
+      borderRadius={10}
+    >
+      <Button
+        title={btnTitle}
+        onPress={press}
+        backgroundColor={COLORS.success}
+        width="70%"
+        borderRadius={10}
+        center
+      />
+    </MessageDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${COLORS.darkGray}90`,
-  },
-  box: { backgroundColor: COLORS.white, borderRadius: 10, padding: 20 },
-  message: {
-    color: COLORS.black,
-    fontFamily: FONTS.REGULAR,
-    fontSize: 16,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-});

@@ -44,14 +44,17 @@ export function Card({ item, index, type, statusColor, onPress }: CardProps) {
   const pooling = item.requestType === 'Pooling';
   const title = pooling ? item.driverName : item.contactName;
   const numbered = !isAbsent(item.startDate) && item.startDate !== '';
+  // The call button sits beside the card's own button, not inside it: a control inside a
+  // control is one that screen readers cannot reach. Number and status still open the trip on
+  // a tap, without being a second stop for the focus.
   return (
-    <Pressable
-      testID={`card-${index}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.card}
-    >
-      <View style={styles.left}>
+    <View style={styles.card}>
+      <Pressable
+        testID={`card-${index}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.left}
+      >
         <Text style={styles.title}>{title ?? ''}</Text>
         <Text style={styles.line} numberOfLines={2}>
           <Text style={styles.label}>{t('from')} </Text>
@@ -61,15 +64,30 @@ export function Card({ item, index, type, statusColor, onPress }: CardProps) {
           <Text style={styles.label}>{t('to')} </Text>
           {isAbsent(item.dAddress) ? NO_ADDRESS : item.dAddress}
         </Text>
-      </View>
+      </Pressable>
       <View style={styles.divider} />
       <View style={styles.right}>
-        {numbered && <Text style={styles.number}>{` ${t('number')} ${index + 1}`}</Text>}
-        {!pooling && (
-          <Text style={[styles.status, { color: statusColor }]}>
-            {isAbsent(item.genStatus) ? NO_STATUS : item.genStatus}
-          </Text>
-        )}
+        <Pressable
+          onPress={onPress}
+          focusable={false}
+          accessible={false}
+          tabIndex={-1}
+          style={styles.facts}
+        >
+          {numbered && <Text style={styles.number}>{` ${t('number')} ${index + 1}`}</Text>}
+          {!pooling && (
+            <View style={styles.statusRow}>
+              {/* The palette's status colours are too faint for text on the card's grey. */}
+              <View
+                testID={`card-${index}-status-colour`}
+                style={[styles.statusDot, { backgroundColor: statusColor }]}
+              />
+              <Text style={styles.status}>
+                {isAbsent(item.genStatus) ? NO_STATUS : item.genStatus}
+              </Text>
+            </View>
+          )}
+        </Pressable>
         {type === 'home' && (
           <Pressable
             testID={`card-${index}-call`}
@@ -83,7 +101,7 @@ export function Card({ item, index, type, statusColor, onPress }: CardProps) {
           </Pressable>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -110,7 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.darkGray,
   },
   right: { width: '33%', alignItems: 'center', justifyContent: 'center' },
-  title: { color: COLORS.primary, fontFamily: FONTS.SEMI_BOLD, fontSize: 16, textAlign: textStart },
+  title: { color: COLORS.black, fontFamily: FONTS.SEMI_BOLD, fontSize: 16, textAlign: textStart },
   line: {
     color: COLORS.black,
     fontFamily: FONTS.REGULAR,
@@ -120,6 +138,9 @@ const styles = StyleSheet.create({
   },
   label: { color: COLORS.darkGray, fontFamily: FONTS.SEMI_BOLD },
   number: { color: COLORS.black, fontFamily: FONTS.REGULAR, fontSize: 14 },
-  status: { fontFamily: FONTS.SEMI_BOLD, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  facts: { alignItems: 'center' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6, marginTop: 4 },
+  statusDot: { width: 10, height: 10, borderRadius: 5 },
+  status: { color: COLORS.black, fontFamily: FONTS.SEMI_BOLD, fontSize: 14, textAlign: 'center' },
   call: { marginTop: 8 },
 });

@@ -50,7 +50,11 @@ describe('Card', () => {
     expect(screen.getByText('Nasr City', { exact: false })).toBeTruthy();
     expect(screen.getByText('Maadi', { exact: false })).toBeTruthy();
     expect(screen.getByText('  No. 3')).toBeTruthy();
-    expect(screen.getByText('Accepted')).toHaveStyle({ color: COLORS.success });
+    // The status colour marks the status; the text itself stays black, readable on the grey.
+    expect(screen.getByText('Accepted')).toHaveStyle({ color: COLORS.black });
+    expect(screen.getByTestId('card-2-status-colour')).toHaveStyle({
+      backgroundColor: COLORS.success,
+    });
   });
 
   it('titles a pooling trip with the driver and shows no status whatever it holds', () => {

@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { t } from '@/i18n';
-import { Button } from '@/ui/controls';
 import { fieldRow } from '@/ui/controls/fieldRow';
 import { textStart } from '@/ui/controls/textStart';
-import { useBackKeyWhileShown } from '@/ui/dialogs/useBackKeyWhileShown';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { dayKey, dayMonthLabel, todayKey, type DateTimeValue } from './dateTimeValue';
 import { MonthCalendarList } from './MonthCalendarList';
+import { PickerDialog } from './PickerDialog';
 
 export interface CalendarProps {
   value: DateTimeValue;
@@ -29,12 +27,6 @@ export function Calendar({ value, setValue, label, testID = 'calendar' }: Calend
   const [pending, setPending] = useState<DateTimeValue>(value);
   const [marked, setMarked] = useState<string | null>(null);
   const close = () => setOpen(false);
-  useBackKeyWhileShown(open, close);
-
-  const cancel = () => {
-    setMarked(null);
-    close();
-  };
 
   return (
     <View>
@@ -53,36 +45,29 @@ export function Calendar({ value, setValue, label, testID = 'calendar' }: Calend
         <Image source={require('@/assets/images/calendar.png')} style={fieldRow.icon} />
         <Text style={styles.value}> {dayMonthLabel(value)} </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <View style={styles.panel}>
-            <View style={styles.months}>
-              <MonthCalendarList
-                openAt={dayKey(value) ?? todayKey()}
-                earliest={todayKey()}
-                selected={marked}
-                onPick={(day) => {
-                  setMarked(day);
-                  setPending(day);
-                }}
-              />
-            </View>
-            <View style={styles.choices}>
-              <Button
-                title={t('select')}
-                onPress={() => {
-                  setValue(pending);
-                  close();
-                }}
-                backgroundColor={COLORS.success}
-                width="35%"
-                borderRadius={10}
-              />
-              <Button title={t('cancel')} onPress={cancel} width="35%" borderRadius={10} />
-            </View>
-          </View>
+      <PickerDialog
+        open={open}
+        label={label}
+        onSelect={() => {
+          setValue(pending);
+          close();
+        }}
+        onClose={close}
+        panelStyle={styles.panel}
+        buttonWidth="35%"
+      >
+        <View style={styles.months}>
+          <MonthCalendarList
+            openAt={dayKey(value) ?? todayKey()}
+            earliest={todayKey()}
+            selected={marked}
+            onPick={(day) => {
+              setMarked(day);
+              setPending(day);
+            }}
+          />
         </View>
-      </Modal>
+      </PickerDialog>
     </View>
   );
 }
@@ -98,13 +83,6 @@ const styles = StyleSheet.create({
   },
   field: { paddingVertical: 12 },
   value: { color: COLORS.darkGray, fontFamily: FONTS.REGULAR, fontSize: 15 },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${COLORS.darkGray}90`,
-  },
-  panel: { backgroundColor: COLORS.white, borderRadius: 10, padding: 10, alignItems: 'center' },
+  panel: { width: 320, padding: 10 },
   months: { width: 300, height: 310 },
-  choices: { flexDirection: 'row', justifyContent: 'space-around', width: 300 },
 });

@@ -2,6 +2,8 @@ import CalendarList from 'react-native-calendars/src/calendar-list';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { MonthHeader } from './MonthHeader';
+
 export interface MonthCalendarListProps {
   /** The month the list opens at, as a day key "YYYY-MM-DD". */
   openAt: string;
@@ -31,11 +33,14 @@ export function MonthCalendarList({ openAt, earliest, selected, onPick }: MonthC
         selected ? { [selected]: { selected: true, selectedColor: COLORS.primary } } : undefined
       }
       onDayPress={(day) => onPick(day.dateString)}
+      customHeader={MonthHeader}
       theme={{
         textDayFontFamily: FONTS.REGULAR,
         textMonthFontFamily: FONTS.SEMI_BOLD,
         textDayHeaderFontFamily: FONTS.REGULAR,
         todayTextColor: COLORS.primary,
+        // Days that cannot be picked are drawn lighter than the others, yet still readable.
+        textDisabledColor: COLORS.darkGray,
         arrowColor: COLORS.primary,
         // Six weeks and the month's title fit the 310 high page.
         weekVerticalMargin: 2,

@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n';
-import { Button } from '@/ui/controls';
 import { fieldRow } from '@/ui/controls/fieldRow';
-import { useBackKeyWhileShown } from '@/ui/dialogs/useBackKeyWhileShown';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import {
@@ -16,6 +14,7 @@ import {
   type ClockTime,
   type DateTimeValue,
 } from './dateTimeValue';
+import { PickerDialog } from './PickerDialog';
 import { TimeWheel } from './TimeWheel';
 
 export interface TimePickerProps {
@@ -32,7 +31,6 @@ export function TimePicker({ value, setValue, testID = 'time-picker' }: TimePick
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<DateTimeValue>(value);
   const close = () => setOpen(false);
-  useBackKeyWhileShown(open, close);
 
   const base = readValue(open ? pending : value) ?? dayjs();
   const turn = (time: ClockTime) => setPending(atClockTime(base, time));
@@ -52,27 +50,20 @@ export function TimePicker({ value, setValue, testID = 'time-picker' }: TimePick
         <Image source={require('@/assets/images/clock.png')} style={fieldRow.icon} />
         <Text style={styles.value}>{timeLabel(value)}</Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} testID={`${testID}-backdrop`}>
-          {/* Touches on the panel stay on the panel. */}
-          <Pressable style={styles.panel} onPress={() => undefined}>
-            <TimeWheel time={clockTimeOf(base)} onChange={turn} />
-            <View style={styles.choices}>
-              <Button
-                title={t('select')}
-                onPress={() => {
-                  setValue(pending);
-                  close();
-                }}
-                backgroundColor={COLORS.success}
-                width="40%"
-                borderRadius={10}
-              />
-              <Button title={t('cancel')} onPress={close} width="40%" borderRadius={10} />
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <PickerDialog
+        open={open}
+        label={t('time')}
+        onSelect={() => {
+          setValue(pending);
+          close();
+        }}
+        onClose={close}
+        backdropTestID={`${testID}-backdrop`}
+        panelStyle={styles.panel}
+        buttonWidth="40%"
+      >
+        <TimeWheel time={clockTimeOf(base)} onChange={turn} />
+      </PickerDialog>
     </>
   );
 }
@@ -85,12 +76,5 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.REGULAR,
     fontSize: 15,
   },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: `${COLORS.darkGray}90`,
-  },
-  panel: { width: '85%', backgroundColor: COLORS.white, borderRadius: 10, padding: 12 },
-  choices: { flexDirection: 'row', justifyContent: 'space-around' },
+  panel: { width: '85%', padding: 12 },
 });

@@ -2,9 +2,11 @@ import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t, type StringKey } from '@/i18n';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import type { ClockTime } from './dateTimeValue';
+import { wheelKeys } from './wheelKeys';
 import { showWheelAt } from './wheelStart';
 
 const ITEM_HEIGHT = 40;
@@ -28,18 +30,21 @@ export function TimeWheel({ time, onChange }: TimeWheelProps) {
     <View style={styles.row}>
       <Wheel
         name="hour"
+        label="hour"
         data={HOURS}
         value={time.hour}
         onChange={(hour) => onChange({ ...time, hour })}
       />
       <Wheel
         name="minute"
+        label="minute"
         data={MINUTES}
         value={time.minute}
         onChange={(minute) => onChange({ ...time, minute })}
       />
       <Wheel
         name="meridiem"
+        label="meridiem"
         data={MERIDIEMS}
         value={time.meridiem}
         onChange={(meridiem) => onChange({ ...time, meridiem })}
@@ -50,31 +55,61 @@ export function TimeWheel({ time, onChange }: TimeWheelProps) {
 
 interface WheelProps<V extends number | string> {
   name: string;
+  /** What the wheel sets, as a screen reader names it. */
+  label: StringKey;
   data: readonly PickerItem<V>[];
   value: V;
   onChange: (value: V) => void;
 }
 
-function Wheel<V extends number | string>({ name, data, value, onChange }: WheelProps<V>) {
+/**
+ * One wheel, which screen readers and keyboards see as a slider over its entries: it is named,
+ * tells its entry, and steps to the next or the previous one, round the end, as a turn would.
+ * The entries inside are for the eye and the finger only.
+ */
+function Wheel<V extends number | string>({ name, label, data, value, onChange }: WheelProps<V>) {
   const frame = useRef<View>(null);
-  const startIndex = data.findIndex((item) => item.value === value);
+  const index = Math.max(
+    data.findIndex((item) => item.value === value),
+    0,
+  );
+  const turn = (by: 1 | -1) => {
+    const next = data[(index + by + data.length) % data.length];
+    if (next) onChange(next.value);
+  };
   return (
     <View
       ref={frame}
-      onLayout={() => showWheelAt(frame.current, Math.max(startIndex, 0) * ITEM_HEIGHT)}
+      onLayout={() => showWheelAt(frame.current, index * ITEM_HEIGHT)}
+      testID={`time-wheel-${name}-control`}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={t(label)}
+      aria-valuemin={0}
+      aria-valuemax={data.length - 1}
+      aria-valuenow={index}
+      aria-valuetext={data[index]?.label}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) =>
+        turn(nativeEvent.actionName === 'increment' ? 1 : -1)
+      }
+      {...wheelKeys(turn)}
     >
-      <WheelPicker
-        testID={`time-wheel-${name}`}
-        data={data}
-        value={value}
-        width={70}
-        itemHeight={ITEM_HEIGHT}
-        visibleItemCount={5}
-        enableScrollByTapOnItem
-        itemTextStyle={styles.item}
-        overlayItemStyle={styles.overlay}
-        onValueChanged={({ item }) => onChange(item.value)}
-      />
+      {/* Its entries are for the eye and the finger; the slider around them speaks for them. */}
+      <View aria-hidden>
+        <WheelPicker
+          testID={`time-wheel-${name}`}
+          data={data}
+          value={value}
+          width={70}
+          itemHeight={ITEM_HEIGHT}
+          visibleItemCount={5}
+          itemTextStyle={styles.item}
+          overlayItemStyle={styles.overlay}
+          onValueChanged={({ item }) => onChange(item.value)}
+        />
+      </View>
     </View>
   );
 }

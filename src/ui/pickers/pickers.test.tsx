@@ -39,11 +39,13 @@ function Owner({
   );
 }
 
+// The wheels are hidden from screen readers, which reach them as sliders instead.
+const seen = { includeHiddenElements: true };
 const turn = (wheel: 'hour' | 'minute' | 'meridiem', value: number | string) =>
   act(() => {
-    fireEvent(screen.getByTestId(`time-wheel-${wheel}`), 'valueChanged', { item: { value } });
+    fireEvent(screen.getByTestId(`time-wheel-${wheel}`, seen), 'valueChanged', { item: { value } });
   });
-const wheelsShown = () => screen.queryByTestId('time-wheel-hour') !== null;
+const wheelsShown = () => screen.queryByTestId('time-wheel-hour', seen) !== null;
 
 describe('TimePicker', () => {
   const morning = '2026-12-23T09:05:30+00:00';
@@ -65,6 +67,23 @@ describe('TimePicker', () => {
     expect(handed).toEqual(['2026-12-23T16:45:30+00:00']);
     expect(screen.getByText('04:45 pm')).toBeTruthy();
     expect(wheelsShown()).toBe(false);
+  });
+
+  it.each([
+    ['Hour', 'increment', '2026-12-23T10:05:30+00:00'],
+    ['Minutes', 'decrement', '2026-12-23T09:04:30+00:00'],
+    ['AM or PM', 'increment', '2026-12-23T21:05:30+00:00'],
+    // Stepping past either end comes round to the other, as turning the wheel does.
+    ['AM or PM', 'decrement', '2026-12-23T21:05:30+00:00'],
+  ])('lets a screen reader find the %s wheel by name and %s it', (name, action, expected) => {
+    const handed: string[] = [];
+    render(<Owner kind="time" initial={morning} handed={handed} />);
+    fireEvent.press(screen.getByTestId('time-picker'));
+    fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', {
+      nativeEvent: { actionName: action },
+    });
+    fireEvent.press(screen.getByText('Select'));
+    expect(handed).toEqual([expected]);
   });
 
   it('turns 12 am into midnight and 12 pm into noon', () => {

@@ -102,6 +102,7 @@ export function MapScreen() {
           camera={camera}
           cameraDurationMs={CAMERA_GLIDE_MS}
           markerTitle={address}
+          label={t('pickerMap')}
           markerImage={require('@/assets/images/pin.png')}
           markerSize={MARKER_SIZE}
           onPress={pick}

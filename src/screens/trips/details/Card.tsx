@@ -49,10 +49,10 @@ export function Card({ data, regionLat, regionLang }: CardProps) {
         <View style={styles.headerLines}>
           <Text style={[styles.text, styles.contactName]}>{trip.contactName}</Text>
           <Text style={styles.text}>
-            <Text style={styles.success}>{trip.requestType}</Text> {t('pound')}
+            <Text style={styles.emphasis}>{trip.requestType}</Text> {t('pound')}
           </Text>
           <Text style={[styles.text, styles.grey]}>
-            {trip.requestType} <Text style={styles.primary}>{trip.price}</Text>
+            {trip.requestType} <Text style={styles.emphasis}>{trip.price}</Text>
           </Text>
         </View>
       </View>
@@ -142,7 +142,7 @@ function AddressRow(props: {
   return (
     <View style={styles.row}>
       <Image source={require('@/assets/images/location.png')} style={styles.icon} />
-      <Text style={[styles.text, styles.label, styles.primary]}>{props.label}</Text>
+      <Text style={[styles.text, styles.label, styles.emphasis]}>{props.label}</Text>
       <Pressable accessibilityRole="link" onPress={props.onPress} testID={props.testID}>
         <Text style={[styles.text, styles.address, props.addressWidth]} numberOfLines={2}>
           {props.address || NO_ADDRESS}
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
   profile: { width: 80, height: 80, resizeMode: 'contain' },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   text: { fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.black, textAlign: textStart },
-  contactName: { fontFamily: FONTS.SEMI_BOLD, fontSize: 16, color: COLORS.primary },
-  success: { color: COLORS.success },
-  primary: { color: COLORS.primary },
+  contactName: { fontFamily: FONTS.SEMI_BOLD, fontSize: 16 },
+  // On the card's grey the palette's accent colours are too faint for text; weight marks these.
+  emphasis: { fontFamily: FONTS.SEMI_BOLD },
   grey: { color: COLORS.darkGray },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.darkGray, marginVertical: 10 },
   heading: {

@@ -22,15 +22,23 @@ export function ReportingLine({ status, onAskAgain }: ReportingLineProps) {
     return () => clearInterval(timer);
   }, [counting]);
   const off = canAskAgain(status);
+  const line = reportingLine(status, now);
+  // Only a line she can press is a control; otherwise it is plain text that takes no focus.
+  if (!off) {
+    return (
+      <Text testID="reporting-line" style={[styles.line, styles.text]}>
+        {line}
+      </Text>
+    );
+  }
   return (
     <Pressable
       testID="reporting-line"
-      accessibilityRole={off ? 'button' : 'text'}
-      disabled={!off}
+      accessibilityRole="button"
       onPress={onAskAgain}
       style={styles.line}
     >
-      <Text style={[styles.text, off && styles.off]}>{reportingLine(status, now)}</Text>
+      <Text style={[styles.text, styles.off]}>{line}</Text>
     </Pressable>
   );
 }

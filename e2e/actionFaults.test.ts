@@ -279,6 +279,19 @@ async function logBackIn(page: Page): Promise<void> {
   await page.getByTestId('header-menu').first().waitFor();
 }
 
+/** The requests the app makes by itself, in the order a login sends them. */
+const BACKGROUND = ['userDeviceUpdate', 'addLocation', 'zoneRequests'] as const;
+/** How often the recommended trips check and report her position. */
+const LOCATION_CHECK_MS = 30_000;
+
+async function logOut(page: Page): Promise<void> {
+  const menu = await openMenu(page, locale);
+  await menu.getByText(ar.logout, { exact: true }).click();
+  await page.getByTestId('splash').waitFor();
+  await page.clock.fastForward(SPLASH_MS);
+  await page.getByTestId('login-screen').waitFor();
+}
+
 const WALKS = [
   recommendedList,
   readingOfferedTrip(),
@@ -330,6 +343,58 @@ describe(`trip screens and account deletion under each fault of the dev back end
       await context.close();
     });
   }
+
+  it('background requests: silent under every fault, and through again once it clears', async () => {
+    const { context, page } = await signedInPhone(browser(), locale);
+    const screen = 'background: position reports, device registration, list reload';
+    for (const fault of BACK_END_FAULTS) {
+      for (const endpoint of BACKGROUND) await setFault({ endpoint, ...fault.fault });
+      // A new login starts them all: the device registration, the first position report and the
+      // list of trips around her.
+      const requests = BACKGROUND.map((endpoint) => nextRequest(page, endpoint));
+      await logOut(page);
+      await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
+      // Some go out only once others have ended; a 401 ends the session at the first.
+      if (fault.name !== '401') {
+        for (const request of requests) {
+          await request.sent;
+          if (fault.fault.outcome === 'delay' && !request.hasEnded()) {
+            await page.clock.fastForward(TIME_LIMIT_MS);
+          }
+          await request.ended;
+        }
+      }
+      let seen: string;
+      if (fault.name === '401') {
+        await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 10_000 });
+        await text(page, ar.sessionEnded).waitFor();
+        seen = SIGNED_OUT;
+        await clearFaults();
+        await logBackIn(page);
+      } else {
+        assert.equal(await bannerShows(page, ar.serviceUnreachable), false);
+        await noSpinner(page);
+        // The next round of the location check reports her position again, as silently.
+        const tick = nextRequest(page, 'addLocation');
+        await page.clock.runFor(LOCATION_CHECK_MS);
+        await tick.sent;
+        if (fault.fault.outcome === 'delay') await page.clock.fastForward(TIME_LIMIT_MS);
+        await tick.ended;
+        assert.equal(await bannerShows(page, ar.serviceUnreachable), false);
+        await noSpinner(page);
+        await screenshot(page, `action-faults-background-${fault.fault.outcome}`);
+        seen = 'nothing: no toast, no spinner';
+        await clearFaults();
+      }
+      const next = nextRequest(page, 'addLocation');
+      await page.clock.runFor(LOCATION_CHECK_MS);
+      const sent = await next.sent;
+      await next.ended;
+      assert.equal((await sent.response())?.status(), 200);
+      table.push(`| ${screen} | ${fault.name} | ${seen} | the next report reaches the back end |`);
+    }
+    await context.close();
+  });
 
   after(() => {
     mkdirSync('artifacts/e2e', { recursive: true });

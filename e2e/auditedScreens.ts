@@ -6,7 +6,7 @@ import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 
 import { appUrl, backendUrl } from './harness';
-import { openLogin, signIn, text, type Locale } from './steps';
+import { CENTRAL_CAIRO, offerTrip, openLogin, openMenu, signIn, text, type Locale } from './steps';
 
 /** Each language's texts, with the other table's for the keys it leaves out, as the app reads them. */
 const TEXTS = { ar: { ...en, ...ar }, en: { ...ar, ...en } };
@@ -23,7 +23,6 @@ export interface AuditedScreen {
   controls?: (texts: Texts) => [ControlRole, string][];
 }
 
-const TAHRIR = { latitude: 30.0444196, longitude: 31.2357116 };
 const HODA = { id: 1002, userName: 'hoda.mahmoud@velmora.dev', password: 'Hoda@2026' };
 /** Hoda's one running trip, in the Arrived status, from which it may still be cancelled. */
 const HODAS_TRIP = 7201;
@@ -55,18 +54,28 @@ async function cancelHodasTrip(): Promise<void> {
 /** The first login's location disclosure, over `Recommended`. */
 const disclosure = (page: Page) => page.getByRole('alertdialog');
 
-/** Signs a captain in at Tahrir Square and waits for the location disclosure. */
-async function signInToDisclosure(page: Page, locale: Locale, who: typeof DEMO_CAPTAIN) {
+/**
+ * Signs a captain in at central Cairo and waits for the location disclosure; a phone that
+ * refuses location access is not told where it is.
+ */
+async function signInToDisclosure(
+  page: Page,
+  locale: Locale,
+  who: typeof DEMO_CAPTAIN,
+  location: 'allowed' | 'refused' = 'allowed',
+) {
   // The audit needs the disclosure to stay until it is answered, not acknowledged in passing.
   await page.removeLocatorHandler(disclosure(page));
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
-  await page.context().setGeolocation(TAHRIR);
+  if (location === 'allowed') {
+    await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+    await page.context().setGeolocation(CENTRAL_CAIRO);
+  }
   await openLogin(page, locale);
   await signIn(page, who.userName, who.password);
   await disclosure(page).waitFor();
 }
 
-/** Signs a captain in at Tahrir Square and acknowledges the location disclosure. */
+/** Signs a captain in at central Cairo and acknowledges the location disclosure. */
 async function signedIn(page: Page, locale: Locale, who = DEMO_CAPTAIN): Promise<void> {
   await signInToDisclosure(page, locale, who);
   await disclosure(page).getByRole('button').click();
@@ -108,16 +117,8 @@ const TRIP_LISTS = [
   { name: 'refused', label: 'refusetrips', testId: 'refuse-screen' },
 ] as const;
 
-async function openMenu(page: Page): Promise<void> {
-  await shown(page, 'header-menu').click();
-  await page.getByTestId('side-menu').waitFor();
-}
-
 async function openRecommendedTrip(page: Page, locale: Locale): Promise<void> {
-  const trip = await backEnd<{ pAddress: string }>('/dev/trips', {
-    method: 'POST',
-    body: JSON.stringify(TAHRIR),
-  });
+  const trip = await offerTrip();
   await signedIn(page, locale);
   await shown(page, 'recommended-screen').getByText(trip.pAddress).first().click();
   await shown(page, 'details-screen').getByTestId('details-accept').waitFor();
@@ -172,14 +173,20 @@ export const AUDITED_SIGNED_IN_SCREENS: AuditedScreen[] = [
   {
     name: 'recommended',
     open: async (page, locale) => {
-      const trip = await backEnd<{ pAddress: string }>('/dev/trips', {
-        method: 'POST',
-        body: JSON.stringify(TAHRIR),
-      });
+      const trip = await offerTrip();
       await signedIn(page, locale);
       await shown(page, 'recommended-screen').getByText(trip.pAddress).first().waitFor();
     },
     controls: (texts) => [...shell(texts), ['button', texts.addTrip1]],
+  },
+  {
+    name: 'recommended-location-refused',
+    open: async (page, locale) => {
+      await signInToDisclosure(page, locale, DEMO_CAPTAIN, 'refused');
+      await disclosure(page).getByRole('button').click();
+      await text(page, textsOf(locale).positionPermissionOff).waitFor();
+    },
+    controls: (texts) => [['button', texts.positionPermissionOff]],
   },
   ...TRIP_LISTS.flatMap(({ name, label, testId }): AuditedScreen[] => [
     {
@@ -223,7 +230,7 @@ export const AUDITED_SIGNED_IN_SCREENS: AuditedScreen[] = [
     name: 'side-menu',
     open: async (page, locale) => {
       await signedIn(page, locale);
-      await openMenu(page);
+      await openMenu(page, locale);
     },
     controls: (texts) =>
       (['main', 'availableTrip', 'worktrips', 'donetrips', 'refusetrips'] as const)
@@ -238,7 +245,7 @@ export const AUDITED_SIGNED_IN_SCREENS: AuditedScreen[] = [
     name: 'delete-confirmation',
     open: async (page, locale) => {
       await signedIn(page, locale);
-      await openMenu(page);
+      await openMenu(page, locale);
       const texts = textsOf(locale);
       await page.getByTestId('side-menu').getByText(texts.deleteAccount, { exact: true }).click();
       await text(page, texts.deleteDesc).waitFor();
@@ -285,8 +292,8 @@ export const AUDITED_SIGNED_IN_SCREENS: AuditedScreen[] = [
       await openRoute(page, 'Web', {
         regionLat: 29.9602,
         regionLang: 31.2569,
-        pLatitude: TAHRIR.latitude,
-        pLongitude: TAHRIR.longitude,
+        pLatitude: CENTRAL_CAIRO.latitude,
+        pLongitude: CENTRAL_CAIRO.longitude,
       });
       await page
         .frameLocator('[data-testid="route-web-view"] iframe')

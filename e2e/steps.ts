@@ -129,6 +129,9 @@ export const BACK_END_FAULTS = [
 ] as const;
 export type BackEndFault = (typeof BACK_END_FAULTS)[number]['fault'];
 
+/** Long enough for any request a step provokes to go out, on a loaded machine too. */
+const REQUEST_WAIT_MS = 60_000;
+
 /**
  * The next request the app sends to `endpoint`: `sent` once it has gone out, `ended` once its
  * answer has been read in full or it has failed.
@@ -138,7 +141,7 @@ export function nextRequest(page: Page, endpoint: EndpointName) {
   const pattern = new RegExp(`^${path.replace(/:\w+/g, '-?[0-9.]+')}$`);
   const ours = (request: Request) =>
     request.method() === method && pattern.test(new URL(request.url()).pathname);
-  const sent = page.waitForRequest(ours, { timeout: 0 });
+  const sent = page.waitForRequest(ours, { timeout: REQUEST_WAIT_MS });
   const finished = page.waitForEvent('requestfinished', { predicate: ours, timeout: 0 });
   const failed = page.waitForEvent('requestfailed', { predicate: ours, timeout: 0 });
   // The one that does not come is left waiting until the page closes.

@@ -46,5 +46,6 @@ export function ReportingLine({ status, onAskAgain }: ReportingLineProps) {
 const styles = StyleSheet.create({
   line: { paddingHorizontal: 16, paddingVertical: 4 },
   text: { color: COLORS.darkGray, fontFamily: FONTS.REGULAR, fontSize: 12, textAlign: 'center' },
-  off: { color: COLORS.warning, textDecorationLine: 'underline' },
+  // The palette's warning orange is too faint for text this small (3.6:1); danger reads at 4.6:1.
+  off: { color: COLORS.danger, textDecorationLine: 'underline' },
 });

@@ -142,11 +142,18 @@ export interface LoginMilestones {
   drawn: string;
   /** A button of a dialog that stands in the way, tapped the moment it shows. */
   acknowledge: string;
+  /**
+   * The back end's answers that the screen waits for one after another, as patterns of their
+   * paths: the first request of each after the tap counts.
+   */
+  answers: RegExp[];
 }
 
 export interface Login {
   /** From the tap on the login button to the screen after it drawn. */
   tapToDrawnMs: number;
+  /** How long the back end took over the answers the screen waited for, as the network saw it. */
+  answersMs: number;
   /** Gzipped JavaScript whose fetch began after the tap and ended before the screen was drawn. */
   afterTapGz: number;
   /** Gzipped JavaScript fetched from the first navigation until the screen was drawn. */
@@ -158,7 +165,7 @@ export interface Login {
 // app's own time, none of it a person's reading.
 const loginMarkerScript = (milestones: LoginMilestones) => `(() => {
   performance.setResourceTimingBufferSize(10000);
-  const wanted = ${JSON.stringify(milestones)};
+  const wanted = ${JSON.stringify({ ...milestones, answers: undefined })};
   const marks = (window.__benchLogin = {});
   addEventListener('click', (event) => {
     if (marks.tap === undefined && event.target instanceof Element && event.target.closest(wanted.submit)) {
@@ -203,23 +210,32 @@ export async function firstLogin(
       null,
       { timeout: 30_000, polling: 50 },
     );
-    const { marks, scripts } = await page.evaluate(() => ({
+    const { marks, fetches } = await page.evaluate(() => ({
       marks: (window as unknown as { __benchLogin: { tap: number; drawn: number } }).__benchLogin,
-      scripts: performance
+      fetches: performance
         .getEntriesByType('resource')
         .map((entry) => entry as PerformanceResourceTiming)
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({
           path: new URL(entry.name).pathname,
           start: entry.startTime,
           end: entry.responseEnd,
         })),
     }));
+    const scripts = fetches.filter((fetch) => fetch.path.endsWith('.js'));
     const fetched = scripts.filter((script) => script.end <= marks.drawn);
+    // Network times (not when the page got round to handling them), so a busy page cannot hide
+    // its own work in them. An answer missing from the trip counts as none of its time.
+    const answersMs = milestones.answers.reduce((total, pattern) => {
+      const answer = fetches.find(
+        (fetch) => fetch.start >= marks.tap && fetch.end <= marks.drawn && pattern.test(fetch.path),
+      );
+      return total + (answer ? answer.end - answer.start : 0);
+    }, 0);
     const sum = (list: typeof scripts) =>
       list.reduce((total, script) => total + gzipOf(script.path), 0);
     return {
       tapToDrawnMs: marks.drawn - marks.tap,
+      answersMs,
       afterTapGz: sum(fetched.filter((script) => script.start >= marks.tap)),
       untilDrawnGz: sum(fetched),
     };

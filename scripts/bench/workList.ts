@@ -34,6 +34,8 @@ export interface ListDraw {
   mountedCards: number;
   /** The longest stretch the page could not answer a tap, while the list was drawn. */
   longestBlockMs: number;
+  /** From the list's request to the last byte of its answer, as the network saw it. */
+  answerMs: number;
 }
 
 /** One captain, signed in afresh, opening her work list of `length` trips from the menu. */
@@ -93,10 +95,18 @@ async function drawList(browser: Browser, appUrl: string, length: number): Promi
       firstCard: number;
       longest: number;
     };
+    const answerMs = await page.evaluate((tap) => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/RunningRequests') && entry.startTime >= tap) as
+        PerformanceResourceTiming | undefined;
+      return answer ? answer.responseEnd - answer.startTime : NaN;
+    }, bench.tap);
     return {
       firstCardsMs: bench.firstCard - bench.tap,
       mountedCards: mountedCards as number,
       longestBlockMs: bench.longest,
+      answerMs,
     };
   } finally {
     await context.close();
@@ -142,6 +152,12 @@ export function tripListFigures(runs: ListDraws[], floorFirstTextMs: number[]): 
       unit: 'ms',
       app: of(1000, (draw) => draw.longestBlockMs),
       floor: of(10, (draw) => draw.longestBlockMs),
+    },
+    {
+      label: "the list's answer (network): 1 000 vs 10",
+      unit: 'ms',
+      app: of(1000, (draw) => draw.answerMs),
+      floor: of(10, (draw) => draw.answerMs),
     },
     {
       label: 'first cards of 1 000 vs bare app first text',

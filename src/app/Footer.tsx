@@ -116,7 +116,9 @@ function Bar() {
             testID={`footer-${button.handler}`}
             accessibilityRole="button"
             accessibilityLabel={t(button.label)}
-            onPress={() => root?.navigate(button.route, button.params)}
+            // A fresh object each time: the navigation container remembers which params objects a
+            // nested stack has already opened at and ignores them after that, also in a later login.
+            onPress={() => root?.navigate(button.route, button.params && { ...button.params })}
             style={[styles.button, button.lowered && styles.lowered]}
           >
             <Image source={button.picture} style={{ width: button.size, height: button.size }} />

@@ -182,6 +182,26 @@ describe('the footer', () => {
     await waitFor(() => expect(sentPaths()).toContain('/front/api/CarPooling/MyPoolingRequests'));
   });
 
+  it('still opens the pooling trips after she has logged out and in again', async () => {
+    await signInAndDraw();
+    answerFrom({ ...seedLists, '/front/api/CarPooling/MyPoolingRequests': [] });
+    const openPooling = () =>
+      act(async () => {
+        fireEvent.press(within(screen.getByTestId('footer')).getByLabelText('Car Sharing'));
+      });
+    await openPooling();
+    expect(await screen.findByTestId('car-sharing')).toBeTruthy();
+    await openMenu();
+    await act(async () => fireEvent.press(menu().getByText('Logout')));
+    act(() => {
+      store.dispatch({ type: 'LOGIN_SUCCESS', user: 'tok-6', username: 'mariam.adel@velmora.dev' });
+    });
+    await screen.findByTestId('recommended-screen');
+    await openPooling();
+    expect(await screen.findByTestId('car-sharing')).toBeTruthy();
+    expect(screen.queryByTestId('add-car-sharing')).toBeNull();
+  });
+
   it('steps aside at once while the keyboard is up and comes back from the bottom edge', async () => {
     await signInAndDraw();
     act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));

@@ -29,12 +29,13 @@ function drawSearch(onPlaceChosen = jest.fn()) {
 }
 
 describe('Android place-search binding', () => {
-  it('searches Egypt in Arabic with the maps key and fetches the chosen place’s details', () => {
+  it('searches Egypt in Arabic with the maps key and the time limit, and fetches the chosen place’s details', () => {
     const { props } = drawSearch();
     expect(props).toMatchObject({
       placeholder: 'Search on your place...',
       fetchDetails: true,
       enablePoweredByContainer: false,
+      timeout: 30_000,
       requestUrl: { url: 'https://maps.googleapis.com/maps/api', useOnPlatform: 'all' },
       query: { key: 'maps-key', language: 'ar', components: 'country:eg' },
       textInputProps: { placeholderTextColor: '#D0D3D4' },

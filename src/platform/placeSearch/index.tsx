@@ -2,9 +2,11 @@ import { StyleSheet } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { PLACE_SEARCH_BASE_PATH } from '@/api/contract';
+import { REQUEST_TIME_LIMIT_MS } from '@/api/http/timeLimit';
 import { settings } from '@/config';
 import { FONTS } from '@/ui/theme';
 
+import { guardPlaceSearchAnswers } from './readableAnswers';
 import type { PlaceSearchPort, PlaceSearchProps } from './types';
 
 // The widget is plain JavaScript and serves the phone and the browser alike, so this binding has
@@ -22,11 +24,14 @@ function PlaceSearch({
   onPlaceChosen,
 }: PlaceSearchProps) {
   const { MAPS_HOST, GOOGLE_MAPS_APIKEY } = settings();
+  guardPlaceSearchAnswers(MAPS_HOST);
   return (
     <GooglePlacesAutocomplete
       placeholder={placeholder}
       fetchDetails
       enablePoweredByContainer={false}
+      // The widget ends its own requests; they get the time limit of every other request.
+      timeout={REQUEST_TIME_LIMIT_MS}
       requestUrl={{ url: MAPS_HOST + PLACE_SEARCH_BASE_PATH, useOnPlatform: 'all' }}
       query={{ key: GOOGLE_MAPS_APIKEY, language, components: `country:${country}` }}
       textInputProps={{ placeholderTextColor: placeholderColor }}

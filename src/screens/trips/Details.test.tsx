@@ -144,6 +144,33 @@ describe('trip details', () => {
     },
   );
 
+  it('when the trip could not be read, an accept says so and reads it again', async () => {
+    const banner = jest.spyOn(Toast, 'show');
+    backEnd.trips.delete(OFFERED.id);
+    renderStack(
+      store as AppStore,
+      { Details },
+      {
+        params: { id: OFFERED.id, type: 'home' },
+        probes: ['Success'],
+      },
+    );
+    const reads = () => backEnd.sent(`/front/api/Request/${OFFERED.id}`);
+    await settle(() => reads().length === 1);
+
+    backEnd.trips.set(OFFERED.id, OFFERED);
+    accept();
+    await screen.findByText(OFFERED.contactName!);
+    expect(reads()).toHaveLength(2);
+    expect(banner.mock.calls.map(([shown]) => shown?.text1)).toEqual([
+      'Could not reach the service. Please try again.',
+    ]);
+    expect(backEnd.sent('/front/api/Request/NextStatus/1')).toHaveLength(0);
+
+    accept();
+    await screen.findByTestId('route-Success');
+  });
+
   it('rejects by going back, sending nothing', async () => {
     renderStack(store as AppStore, { Previous: () => null, Details }, { probes: [] });
     go('Details', { id: OFFERED.id, type: 'home' });

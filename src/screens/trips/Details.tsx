@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ResultRecord } from '@/api/contract';
+import { showServiceUnreachable } from '@/api/serviceUnreachable';
 import { getdetails } from '@/api/tripActions';
 import { UpdateStatus, firstNextStatus } from '@/api/tripStatus';
 import type { SignedInParamList } from '@/app/routes';
@@ -52,7 +53,12 @@ export function Details() {
     setLastAnswer(null);
     try {
       const statusId = trip?.genStatusId;
-      if (typeof statusId !== 'number') return;
+      if (typeof statusId !== 'number') {
+        // The trip's own read never came: say so, and read it again for her next press.
+        showServiceUnreachable();
+        void dispatch(getdetails(id));
+        return;
+      }
       const next = await firstNextStatus(statusId);
       if (!next) return;
       const result = await UpdateStatus(id, next.nextStatusId);

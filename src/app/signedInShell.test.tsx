@@ -19,7 +19,6 @@ import { createAppStore } from '@/store/createAppStore';
 import { showToast } from '@/ui/toast';
 import type { Locale } from '@/store/reducers';
 
-import { MENU_DRAWN_AFTER_MS } from './MenuWhenWanted';
 import { AppProviders, footer, history, loadGlyphs, navigation } from './testSupport';
 
 jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
@@ -336,7 +335,8 @@ describe('the drawer', () => {
 describe('the side menu', () => {
   it.each([
     ['the drawer first opens', openMenu],
-    ['a second has passed', () => act(() => jest.advanceTimersByTimeAsync(MENU_DRAWN_AFTER_MS))],
+    // The menu's module reads the settings as it loads, so the delay is written out here.
+    ['a second has passed', () => act(() => jest.advanceTimersByTimeAsync(1000))],
   ])('is left out of the first screen and drawn once %s', async (_when, bringOn) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {

@@ -21,8 +21,11 @@ export async function answerUnlessFaulted(
   target: string,
   answer: () => Response,
 ): Promise<Response> {
+  const generation = state.generation;
   const effect = await faultEffect(takeFault(state.faults, target));
-  if (effect.kind === 'drop') return dropConnection(c);
+  // Reset while it was held up, the request would act on the fresh state with what it read from
+  // the old one (her captain record, her session); it goes unanswered, like the rest of that run.
+  if (effect.kind === 'drop' || state.generation !== generation) return dropConnection(c);
   if (effect.kind === 'replace') return effect.response;
   return answer();
 }

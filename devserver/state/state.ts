@@ -46,6 +46,8 @@ export type DevState = {
   passwordResets: { at: string; employeeId: number }[];
   requests: RequestLogEntry[];
   faults: FaultBoard;
+  /** How many resets the state has been through; a request held up across one is not answered. */
+  generation: number;
 };
 
 function seededState(): DevState {
@@ -63,6 +65,7 @@ function seededState(): DevState {
     passwordResets: [],
     requests: [],
     faults: new Map(),
+    generation: 0,
   };
 }
 
@@ -72,7 +75,7 @@ export function createState(): DevState {
 
 /** Resets in place, so every module holding the state sees the seed again. */
 export function resetState(state: DevState): void {
-  Object.assign(state, seededState());
+  Object.assign(state, seededState(), { generation: state.generation + 1 });
 }
 
 export function nextId(records: readonly { id: number }[], floor: number): number {

@@ -75,6 +75,19 @@ describe('dev controls', () => {
     assert.equal((answer.body as { status: string }).status, 'OK');
   });
 
+  it('leaves a request held up across a reset unanswered and the fresh state untouched', async () => {
+    await fault({ endpoint: 'deactivate', outcome: 'delay', delayMs: 250, times: 1 });
+    const deleting = api.call('deactivate', { login });
+    // The fault is used up once the request has come in and is being held.
+    while (api.server.state.faults.has('deactivate')) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await api.send('POST', '/dev/reset');
+    const fresh = await api.login();
+    await assert.rejects(deleting);
+    assert.equal((await api.call('employee', { login: fresh })).status, 200);
+  });
+
   it('still checks the contract of a faulted endpoint first', async () => {
     await fault({ endpoint: 'genders', outcome: 'status' });
     assert.equal((await api.call('genders', { headers: { PopId: '19' } })).status, 400);

@@ -28,7 +28,7 @@ import { COLORS, FONTS } from '@/ui/theme';
 import { useHeldRoutes, type SignedInRoute } from './heldRoutes';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 
-type MenuProps = SideMenuHandlers & Pick<DrawerContentComponentProps, 'navigation'>;
+export type MenuProps = SideMenuHandlers & Pick<DrawerContentComponentProps, 'navigation'>;
 
 interface RouteEntry {
   route: SignedInRoute;

@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,7 +24,7 @@ import { useIsFooter } from './footerContext';
 import { Footer } from './Footer';
 import { GestureRoot } from './GestureRoot';
 import { HeldRoutesContext, type SignedInRoute } from './heldRoutes';
-import { Menu } from './Menu';
+import { MenuWhenWanted } from './MenuWhenWanted';
 import { loadMyCarStack } from './myCarStackChunk';
 import type { SignedInParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
@@ -71,8 +75,15 @@ export default function SignedInDrawer(handlers: SideMenuHandlers) {
   const { _changeLang, _hideFooter } = handlers;
   const drawerContent = useMemo(
     () =>
-      function DrawerContent({ navigation }: DrawerContentComponentProps) {
-        return <Menu navigation={navigation} _changeLang={_changeLang} _hideFooter={_hideFooter} />;
+      function DrawerContent({ navigation, state }: DrawerContentComponentProps) {
+        return (
+          <MenuWhenWanted
+            open={getDrawerStatusFromState(state) === 'open'}
+            navigation={navigation}
+            _changeLang={_changeLang}
+            _hideFooter={_hideFooter}
+          />
+        );
       },
     [_changeLang, _hideFooter],
   );

@@ -333,6 +333,23 @@ describe('the drawer', () => {
 });
 
 describe('the side menu', () => {
+  it.each([
+    ['the drawer first opens', openMenu],
+    // The menu's module reads the settings as it loads, so the delay is written out here.
+    ['a second has passed', () => act(() => jest.advanceTimersByTimeAsync(1000))],
+  ])('is left out of the first screen and drawn once %s', async (_when, bringOn) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await signInAndDraw();
+      expect(screen.queryByTestId('side-menu')).toBeNull();
+      await bringOn();
+      expect(menu().getByText('Logout')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+  });
+
   it('shows the captain’s name and leads to her page and the lists', async () => {
     await signInAndDraw();
     await settle();

@@ -209,10 +209,10 @@ function printResults(results: SoakResult[], floor: { hour1: Snapshot; hour8: Sn
         `= ${result.expected[form]} ${ok ? 'ok' : 'MISSED'}`,
       );
     }
-    const figures: [string, keyof PageHealth][] = [
+    const figures: [string, 'heapMiB' | 'domNodes' | 'liveTimers'][] = [
       ['JS heap after GC (MiB)', 'heapMiB'],
       ['DOM nodes after GC', 'domNodes'],
-      ['live timers', 'liveTimers'],
+      ['live timers waiting for their time', 'liveTimers'],
     ];
     for (const [label, key] of figures) {
       const first = result.hour1.health[key];
@@ -232,6 +232,10 @@ function printResults(results: SoakResult[], floor: { hour1: Snapshot; hour8: Sn
         `<= +${Math.round((MAX_GROWTH - 1) * 100)} % ${ok ? 'ok' : 'MISSED'}`,
       );
     }
+    console.log(`live timers at hour 1: ${result.hour1.health.liveTimerKinds.join(', ')}`);
+    console.log(
+      `live timers at hour ${SOAK_HOURS}: ${result.hour8.health.liveTimerKinds.join(', ')}`,
+    );
   }
   return held;
 }

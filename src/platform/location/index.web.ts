@@ -25,10 +25,18 @@ function isRefusal(error: unknown): boolean {
   );
 }
 
+// The browser keeps every status it hands out alive, following the permission's changes, for as
+// long as the page lives: a query at each location check would pile them up over a shift. The
+// first status stays current and answers every check.
+let geolocationStatus: Promise<PermissionStatus> | null = null;
+
 async function permissionState(): Promise<PermissionState | undefined> {
   try {
-    return (await globalThis.navigator.permissions.query({ name: 'geolocation' })).state;
+    geolocationStatus ??= globalThis.navigator.permissions.query({ name: 'geolocation' });
+    return (await geolocationStatus).state;
   } catch {
+    // A browser that could not tell is asked again at the next check.
+    geolocationStatus = null;
     return undefined;
   }
 }

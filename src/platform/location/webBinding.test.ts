@@ -1,4 +1,4 @@
-import { location } from './index.web';
+import type { LocationPort } from './types';
 
 type Answer = { position: [number, number] } | { errorCode: number };
 
@@ -21,12 +21,30 @@ const geolocation = {
     } else failure({ code: answer.errorCode, PERMISSION_DENIED });
   },
 };
+// As in a browser, each query hands out a status of its own that follows the permission's changes.
+const statuses: { state: PermissionState }[] = [];
 const permissions = {
   async query() {
     if (permission === 'unreadable') throw new TypeError('unsupported');
-    return { state: permission };
+    const status = { state: permission };
+    statuses.push(status);
+    return status;
   },
 };
+
+function setPermission(state: PermissionState) {
+  permission = state;
+  for (const status of statuses) status.state = state;
+}
+
+/** Loads the binding afresh, as a page load does. */
+function startPage(): LocationPort {
+  let page: typeof import('./index.web') | undefined;
+  jest.isolateModules(() => {
+    page = jest.requireActual<typeof import('./index.web')>('./index.web');
+  });
+  return page!.location;
+}
 
 beforeAll(() => {
   Object.defineProperty(globalThis, 'navigator', {
@@ -37,8 +55,11 @@ beforeAll(() => {
 afterAll(() => {
   Reflect.deleteProperty(globalThis, 'navigator');
 });
+let location: LocationPort;
 beforeEach(() => {
   asked.length = 0;
+  statuses.length = 0;
+  location = startPage();
 });
 
 describe('browser position binding', () => {
@@ -53,6 +74,24 @@ describe('browser position binding', () => {
     permission = state;
     answer = fix;
     await expect(location.requestFinePermission()).resolves.toBe(granted);
+  });
+
+  it('reads the permission from one status for a whole shift of checks', async () => {
+    setPermission('granted');
+    await expect(location.requestFinePermission()).resolves.toBe(true);
+    setPermission('denied');
+    await expect(location.requestFinePermission()).resolves.toBe(false);
+    setPermission('granted');
+    await expect(location.requestFinePermission()).resolves.toBe(true);
+    expect(statuses).toHaveLength(1);
+  });
+
+  it('asks the browser again after it could not tell', async () => {
+    permission = 'unreadable';
+    answer = { errorCode: PERMISSION_DENIED };
+    await expect(location.requestFinePermission()).resolves.toBe(false);
+    setPermission('granted');
+    await expect(location.requestFinePermission()).resolves.toBe(true);
   });
 
   it('hands the options to the browser and reads the coordinates', async () => {

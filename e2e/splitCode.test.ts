@@ -25,6 +25,8 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: ar.submit }).click();
 }
 
+const SIGNED_IN_CODE = '**/_expo/static/js/web/SignedInDrawer-*.js';
+
 /**
  * Takes the network away once the back end has accepted the login, before the app goes on. The
  * interception turns the browser's cache off, so the offline view draws without its picture here.
@@ -68,12 +70,15 @@ describe('split code and render errors', () => {
 
   it('shows the offline view while the signed-in code cannot load, and the screen once the network is back', async () => {
     const { context, page } = await newPhone(browser());
+    // The login screen fetches the signed-in code as she types: here that fetch fails as well.
+    await page.route(SIGNED_IN_CODE, (route) => route.abort('internetdisconnected'));
     const { loads } = await openLogin(page);
     await dropNetworkAfterLogin(context, page);
     await signIn(page);
     await page.getByText(NO_CONNECTION).waitFor();
     await screenshot(page, 'split-drawer-offline');
 
+    await page.unroute(SIGNED_IN_CODE);
     await context.setOffline(false);
     // Every signed-in screen's header bar has the menu button, whichever screen opens first.
     await page.getByRole('button', { name: ar.page }).first().waitFor();

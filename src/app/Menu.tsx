@@ -82,7 +82,11 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
       key: entry.route,
       icon: <Image source={entry.picture} style={styles.entryPicture} />,
       label: t(entry.label),
-      onPress: () => navigation.navigate(entry.route),
+      // Navigating to the screen in view changes nothing, and so would leave the menu over it.
+      onPress: () => {
+        navigation.navigate(entry.route);
+        navigation.closeDrawer();
+      },
     })),
     {
       key: 'language',

@@ -12,6 +12,8 @@ import { COLORS } from '@/ui/theme';
 
 import { markLaunch } from './launchClock';
 import { Navigator } from './Navigator';
+import { loadSignedInDrawer } from './signedInDrawerChunk';
+import { preloadChunk } from './useChunk';
 import {
   AppProviders,
   history,
@@ -34,6 +36,10 @@ jest.mock('@/api/accountActions', () => {
 jest.mock('./signedInDrawerChunk', () => ({
   loadSignedInDrawer: async () => jest.requireActual('./SignedInDrawer').default,
 }));
+jest.mock('./useChunk', () => {
+  const actual = jest.requireActual('./useChunk');
+  return { ...actual, preloadChunk: jest.fn(actual.preloadChunk) };
+});
 
 beforeAll(loadGlyphs);
 beforeEach(() => {
@@ -87,9 +93,12 @@ describe('signed-out start', () => {
 
     await wait(2999);
     expect(history()).toEqual(['Splash']);
+    // The signed-in code comes down while she types, not behind the splash.
+    expect(preloadChunk).not.toHaveBeenCalled();
     await wait(1);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(history()).toEqual(['Login']);
+    expect(preloadChunk).toHaveBeenCalledWith(loadSignedInDrawer);
 
     act(() => {
       backKey.press();

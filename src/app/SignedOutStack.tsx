@@ -9,7 +9,9 @@ import { Success } from '@/screens/account/Success';
 import type { SignedOutParamList } from './routes';
 import { screenLayout } from './ScreenBoundary';
 import { screensOf, type ScreenTable } from './screenTable';
+import { loadSignedInDrawer } from './signedInDrawerChunk';
 import { Splash } from './Splash';
+import { preloadChunk } from './useChunk';
 
 const Stack = createNativeStackNavigator<SignedOutParamList>();
 
@@ -22,6 +24,15 @@ const SCREENS: ScreenTable<SignedOutParamList> = {
   Success,
 };
 
+// While the login is in view, the signed-in code comes down as she types, so that a login draws
+// her first screen without waiting for it. Not before: behind the splash it would compete with
+// the login's own code.
+const preloadOnLogin = ({ route }: { route: { name: keyof SignedOutParamList } }) => ({
+  focus: () => {
+    if (route.name === 'Login') preloadChunk(loadSignedInDrawer);
+  },
+});
+
 // The screens are part of the code the web build fetches behind the splash, so the login is in
 // hand when the splash hands over and replaces it in the same frame.
 export function SignedOutStack() {
@@ -30,6 +41,7 @@ export function SignedOutStack() {
       initialRouteName="Splash"
       screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}
+      screenListeners={preloadOnLogin}
     >
       {screensOf(Stack.Screen, SCREENS)}
     </Stack.Navigator>

@@ -5,7 +5,7 @@ import { network } from '@/platform/network/fake';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { SplitPart } from './SplitPart';
-import { CHUNK_RETRY_MS } from './useChunk';
+import { CHUNK_RETRY_MS, preloadChunk } from './useChunk';
 
 /** An error of the kind Expo's chunk loader gives when the chunk's script cannot be fetched. */
 function fetchFailure() {
@@ -58,6 +58,23 @@ describe('a split part', () => {
     draw(load);
     expect(screen.getByText('the part')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloaded, is drawn with no waiting frame; a preload that fails is left to the drawing', async () => {
+    const ready = flakyLoader(0);
+    preloadChunk(ready);
+    await settle();
+    draw(ready);
+    expect(screen.getByText('the part')).toBeTruthy();
+    expect(ready).toHaveBeenCalledTimes(1);
+
+    const failing = flakyLoader(1);
+    preloadChunk(failing);
+    await settle();
+    draw(failing);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('the part')).toBeTruthy();
   });
 
   it('tries a failed fetch again at once, unseen', async () => {

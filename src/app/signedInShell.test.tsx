@@ -2,7 +2,13 @@
  * The signed-in shell against a loopback back end: the drawer's routes, the side menu, the footer
  * and the four trip lists, as a captain reaches them.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  type DrawerNavigationState,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
@@ -144,6 +150,14 @@ const settle = async () => {
 };
 const openMenu = () => act(() => navigation.dispatch({ type: 'OPEN_DRAWER' }));
 const menu = () => within(screen.getByTestId('side-menu'));
+/** Whether the signed-in drawer, wherever it sits in the navigation state, is open. */
+const drawerStatus = () => {
+  let state: NavigationState | undefined = navigation.getRootState();
+  while (state && state.type !== 'drawer') {
+    state = state.routes[state.index]?.state as NavigationState | undefined;
+  }
+  return state && getDrawerStatusFromState(state as DrawerNavigationState<ParamListBase>);
+};
 const cardTitles = (list: string) =>
   within(screen.getByTestId(list))
     .queryAllByTestId(/^card-\d+$/)
@@ -373,6 +387,15 @@ describe('the side menu', () => {
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Done');
     expect(cardTitles('done-screen')).toEqual(['Hoda Samir']);
+  });
+
+  it('closes over the screen in view when she picks that screen', async () => {
+    await signInAndDraw();
+    await openMenu();
+    fireEvent.press(menu().getByText('Recommended Trips'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Recommended');
+    expect(drawerStatus()).toBe('closed');
   });
 
   it.each([

@@ -19,6 +19,18 @@ const isFetchFailure = (error: unknown) =>
 const loaded = new Map<() => Promise<unknown>, unknown>();
 
 /**
+ * Fetches a split-off part ahead of its first drawing, which then needs no wait. A part that
+ * cannot be fetched now is left for that drawing, which shows the offline view and tries again.
+ */
+export function preloadChunk(load: () => Promise<unknown>): void {
+  if (loaded.has(load)) return;
+  load().then(
+    (value) => loaded.set(load, value),
+    () => undefined,
+  );
+}
+
+/**
  * Fetches a split-off part of the app. A part once loaded is handed out at once, with no frame of
  * waiting. A failed fetch is tried again straight away, then whenever the network comes back and
  * at a steady pace meanwhile; an error in the part's own code goes to the nearest error boundary.

@@ -16,6 +16,7 @@ import { loadSignedInDrawer } from './signedInDrawerChunk';
 import { preloadChunk } from './useChunk';
 import {
   AppProviders,
+  drawerOpen,
   history,
   loadGlyphs,
   navigation,
@@ -58,11 +59,6 @@ function drawNavigator(store: AppStore) {
     </AppProviders>,
   );
 }
-
-const drawerOpen = () =>
-  navigation
-    .getRootState()
-    ?.history?.some((entry) => (entry as { type?: string }).type === 'drawer');
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const signIn = (store: AppStore) =>

@@ -2,13 +2,7 @@
  * The signed-in shell against a loopback back end: the drawer's routes, the side menu, the footer
  * and the four trip lists, as a captain reaches them.
  */
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  type DrawerNavigationState,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
@@ -25,7 +19,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { showToast } from '@/ui/toast';
 import type { Locale } from '@/store/reducers';
 
-import { AppProviders, footer, history, loadGlyphs, navigation } from './testSupport';
+import { AppProviders, drawerOpen, footer, history, loadGlyphs, navigation } from './testSupport';
 
 jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -150,14 +144,6 @@ const settle = async () => {
 };
 const openMenu = () => act(() => navigation.dispatch({ type: 'OPEN_DRAWER' }));
 const menu = () => within(screen.getByTestId('side-menu'));
-/** Whether the signed-in drawer, wherever it sits in the navigation state, is open. */
-const drawerStatus = () => {
-  let state: NavigationState | undefined = navigation.getRootState();
-  while (state && state.type !== 'drawer') {
-    state = state.routes[state.index]?.state as NavigationState | undefined;
-  }
-  return state && getDrawerStatusFromState(state as DrawerNavigationState<ParamListBase>);
-};
 const cardTitles = (list: string) =>
   within(screen.getByTestId(list))
     .queryAllByTestId(/^card-\d+$/)
@@ -395,7 +381,7 @@ describe('the side menu', () => {
     fireEvent.press(menu().getByText('Recommended Trips'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Recommended');
-    expect(drawerStatus()).toBe('closed');
+    expect(drawerOpen()).toBe(false);
   });
 
   it.each([

@@ -107,6 +107,12 @@ export function go(name: string, params?: object) {
   act(() => navigation.navigate(name, params));
 }
 
+/** Whether the signed-in drawer, the root navigator once she is signed in, is open. */
+export const drawerOpen = () =>
+  navigation
+    .getRootState()
+    ?.history?.some((entry) => (entry as { type?: string }).type === 'drawer') ?? false;
+
 /** The route names of the focused navigator's history, oldest first. */
 export function history(): string[] {
   const state = navigation.getRootState();

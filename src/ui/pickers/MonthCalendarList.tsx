@@ -1,4 +1,5 @@
 import CalendarList from 'react-native-calendars/src/calendar-list';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -36,6 +37,9 @@ export function MonthCalendarList({ openAt, earliest, selected, onPick }: MonthC
       customHeader={MonthHeader}
       theme={{
         textDayFontFamily: FONTS.REGULAR,
+        // The day's digits fill its 32 high mark, so the circle of the picked day stands round
+        // them: the calendar's own top margin, made for a shorter font, set them below it.
+        textDayStyle: styles.day,
         textMonthFontFamily: FONTS.SEMI_BOLD,
         textDayHeaderFontFamily: FONTS.REGULAR,
         todayTextColor: COLORS.primary,
@@ -48,3 +52,7 @@ export function MonthCalendarList({ openAt, earliest, selected, onPick }: MonthC
     />
   );
 }
+
+const styles = StyleSheet.create({
+  day: { marginTop: 0, lineHeight: 32, textAlign: 'center' },
+});

@@ -7,7 +7,7 @@ import { COLORS, FONTS } from '@/ui/theme';
 
 import type { ClockTime } from './dateTimeValue';
 import { wheelKeys } from './wheelKeys';
-import { showWheelAt } from './wheelStart';
+import { holdWheelOnEntries } from './wheelScroller';
 
 const ITEM_HEIGHT = 40;
 
@@ -80,7 +80,7 @@ function Wheel<V extends number | string>({ name, label, data, value, onChange }
   return (
     <View
       ref={frame}
-      onLayout={() => showWheelAt(frame.current, index * ITEM_HEIGHT)}
+      onLayout={() => holdWheelOnEntries(frame.current, index, ITEM_HEIGHT)}
       testID={`time-wheel-${name}-control`}
       accessible
       focusable

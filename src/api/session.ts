@@ -2,6 +2,7 @@ import { errorKind, logSwallowedOnce } from '@/diagnostics/devLog';
 import { t, type StringKey } from '@/i18n';
 import { LOGOUT } from '@/store/actionTypes';
 import { firstLoginMarker } from '@/store/firstLogin';
+import { runningTripMark } from '@/store/runningTripMark';
 import { store, type AppDispatch } from '@/store';
 
 // The login marker is removed in the background; a storage failure only means one extra position
@@ -13,13 +14,15 @@ const inBackground = (work: Promise<void>) =>
 
 /**
  * Ends the signed-in session: the token, the employee record and the captain's trip data leave the
- * store (and with it the stored "root" entry), and the login marker is removed. The navigator then
- * shows the signed-out routes. Every way out goes through here: the side menu's logout and account
- * deletion through `logoutuser`, a token the back end refuses through `endRefusedSession`.
+ * store (and with it the stored "root" entry), and the login marker and the running trip's mark
+ * are removed. The navigator then shows the signed-out routes. Every way out goes through here:
+ * the side menu's logout and account deletion through `logoutuser`, a token the back end refuses
+ * through `endRefusedSession`.
  */
 export function signOut(dispatch: AppDispatch): void {
   dispatch({ type: LOGOUT, user: null });
   inBackground(firstLoginMarker.remove());
+  void runningTripMark.clear();
 }
 
 let noticeForLogin: StringKey | null = null;

@@ -8,6 +8,7 @@ import { startLoopbackBackEnd, type CaptureServer } from '@/api/testing/captureS
 import { go, history, loadGlyphs, renderStack, resetPlatform } from '@/app/testSupport';
 import { setLookupLanguage } from '@/i18n/lookup';
 import { locationControl } from '@/platform/location/fake';
+import { storage } from '@/platform/storage/fake';
 import { store } from '@/store';
 import * as T from '@/store/actionTypes';
 import type { AppStore } from '@/store/createAppStore';
@@ -133,6 +134,33 @@ describe('running trip status buttons', () => {
       expect(screen.getByText('Cancelled')).toBeTruthy();
     },
   );
+});
+
+describe('running trip kept for a restart', () => {
+  const mark = () => storage.entries.get('velmora.runningTrip');
+
+  it('keeps its trip beside her user name while it has a next status, and forgets it once it has none', async () => {
+    await open();
+    await settle(() => mark() !== undefined);
+    expect(JSON.parse(mark()!)).toEqual({ userName: 'mariam@velmora.dev', tripId: oneWayTrip.id });
+
+    backEnd.trips.set(oneWayTrip.id, tripWith({ genStatus: 'Cancelled', genStatusId: 6 }));
+    fireEvent.press(screen.getByText('Cancelled'));
+    await settle(() => backEnd.sent('/front/api/Request/NextStatus/6').length === 1);
+    await settle(() => mark() === undefined);
+  });
+
+  it('keeps the mark while the next statuses cannot be read', async () => {
+    backEnd.nextStatuses.set(2, { status: 500, json: {} });
+    storage.entries.set(
+      'velmora.runningTrip',
+      JSON.stringify({ userName: 'mariam@velmora.dev', tripId: oneWayTrip.id }),
+    );
+    renderStack(store as AppStore, { DetailsWork }, { params: { id: oneWayTrip.id } });
+    await settle(() => backEnd.sent('/front/api/Request/NextStatus/2').length === 1);
+    await settle(() => screen.queryByTestId('status-buttons-busy') === null);
+    expect(mark()).toBeDefined();
+  });
 });
 
 describe('running trip position reports', () => {

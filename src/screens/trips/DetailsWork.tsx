@@ -24,6 +24,7 @@ import { runningTripReport } from './details/runningTripReport';
 import { TripBody } from './details/TripBody';
 import { usePositionFixes } from './details/usePositionFixes';
 import { useShownTrip } from './details/useShownTrip';
+import { useRunningTripMark } from './resume/useRunningTripMark';
 
 type Navigation = DrawerNavigationProp<SignedInParamList, 'DetailsWork'>;
 
@@ -40,6 +41,7 @@ export function DetailsWork() {
   const { width, height } = useWindowDimensions();
   const { trip, loading } = useShownTrip(id);
   const { dataBtns, loadingBtns } = useAppSelector((state) => state.btnsState);
+  useRunningTripMark(trip, dataBtns, loadingBtns);
   const [busy, setBusy] = useState(false);
   const statusOfButtons = useRef<number | null>(null);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

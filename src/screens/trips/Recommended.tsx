@@ -13,6 +13,7 @@ import { Card, NoData } from '@/ui/lists';
 import { Loader } from '@/ui/Loader';
 import { COLORS } from '@/ui/theme';
 
+import { useResumeRunningTrip } from './resume/useResumeRunningTrip';
 import { KeepAwake } from './tracking/KeepAwake';
 import { ReportingLine } from './tracking/ReportingLine';
 import { useTracking } from './tracking/useTracking';
@@ -35,6 +36,7 @@ export function Recommended() {
     [dispatch],
   );
   const { position, status, askAgain, reload } = useTracking(reloadAt);
+  useResumeRunningTrip();
 
   useEffect(() => {
     isShow(true);

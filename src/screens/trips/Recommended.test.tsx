@@ -15,9 +15,15 @@ import { alert } from '@/platform/alert/fake';
 import { keepAwake } from '@/platform/keepAwake/fake';
 import { locationControl } from '@/platform/location/fake';
 import { push } from '@/platform/push/fake';
-import { LOGIN_SUCCESS, SET_FIRST_TIME, ZONE_ATTEMPT, ZONE_SUCCESS } from '@/store/actionTypes';
+import {
+  GETUSER_SUCCESS,
+  LOGIN_SUCCESS,
+  SET_FIRST_TIME,
+  ZONE_ATTEMPT,
+  ZONE_SUCCESS,
+} from '@/store/actionTypes';
 import type { AppStore } from '@/store';
-import type { TripRequestRecord } from '@/store/values';
+import type { EmployeeRecord, TripRequestRecord } from '@/store/values';
 
 import { Recommended } from './Recommended';
 
@@ -69,9 +75,14 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function drawRecommended({ acknowledged = true, locale = 'en' as const } = {}) {
+async function drawRecommended({
+  acknowledged = true,
+  locale = 'en' as const,
+  profile = null as EmployeeRecord | null,
+} = {}) {
   const store: AppStore = await startStore(locale);
   store.dispatch({ type: LOGIN_SUCCESS, user: 'tok', username: 'mona@velmora.eg' });
+  store.dispatch({ type: GETUSER_SUCCESS, data: profile });
   if (acknowledged) store.dispatch({ type: SET_FIRST_TIME, isFirstTime: false });
   const drawn = renderStack(store, { Recommended }, { probes: ['Details', 'Notify'] });
   await settle();
@@ -136,6 +147,16 @@ describe('Recommended', () => {
     expect(zoneRequests().slice(3)).toEqual([
       [30.06, 31.25],
       [30.06, 31.25],
+    ]);
+  });
+
+  it('reloads at her position when a push message comes in the foreground, without a tap', async () => {
+    await drawRecommended({ profile: { id: 1001 } as EmployeeRecord });
+    expect(zoneRequests()).toHaveLength(1);
+    await act(async () => push.deliver({ title: 'رحلة جديدة', body: 'يوجد طلب بالقرب منك' }));
+    expect(zoneRequests()).toEqual([
+      [30.0444, 31.2357],
+      [30.0444, 31.2357],
     ]);
   });
 

@@ -8,8 +8,8 @@ import type { SessionContext } from './sessionContext';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Push messages in the foreground, for one login. */
-export function createPushMessages(session: SessionContext) {
+/** Push messages in the foreground, for one login; `onArrived` hears of each one. */
+export function createPushMessages(session: SessionContext, onArrived: () => void) {
   let subscribed = false;
 
   async function showNotification({ data }: PushMessage) {
@@ -21,7 +21,10 @@ export function createPushMessages(session: SessionContext) {
     });
   }
 
-  const onMessage = (message: PushMessage) => void showNotification(message);
+  const onMessage = (message: PushMessage) => {
+    onArrived();
+    void showNotification(message);
+  };
 
   async function requestPermissions() {
     if (!(await push.requestPermission()) || subscribed || !session.isLive()) return;

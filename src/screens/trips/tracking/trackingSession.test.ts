@@ -105,6 +105,7 @@ async function startProcess() {
         onPosition: (position) => positions.push(position),
         onStatus: (status) => statuses.push(status),
         onNotificationOpened: () => (notificationTaps += 1),
+        onForegroundMessage: () => undefined,
       });
       await jest.advanceTimersByTimeAsync(0);
       return session;

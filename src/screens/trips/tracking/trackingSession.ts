@@ -17,6 +17,8 @@ export interface TrackingListeners {
   onStatus(status: ReportingStatus): void;
   /** The captain opened the app by tapping a push notification. */
   onNotificationOpened(): void;
+  /** A push message arrived while the app is in the foreground. */
+  onForegroundMessage(): void;
 }
 
 export interface TrackingSession {
@@ -38,7 +40,7 @@ export function startTracking(store: TrackingStore, listeners: TrackingListeners
     setStatus: listeners.onStatus,
   };
   const check = createLocationCheck(session);
-  const pushMessages = createPushMessages(session);
+  const pushMessages = createPushMessages(session, listeners.onForegroundMessage);
   const profileAtShow = store.getState().getuserState.data;
 
   backgroundReports.attach((position) => void check.report(position));

@@ -10,8 +10,8 @@ import { startTracking, type TrackingSession } from './trackingSession';
 /**
  * Starts the login's tracking when the screen is first drawn and ends it when the screen is taken
  * down at logout. Gives the captain's current position and the reporting line's status;
- * `reloadAt` is handed the current position, or null before the first fix, when the captain taps
- * a push notification or calls `reload`.
+ * `reloadAt` is handed the current position, or null before the first fix, when a push message
+ * arrives in the foreground, when the captain taps a push notification, or on `reload`.
  */
 export function useTracking(reloadAt: (position: Position | null) => void) {
   const store = useStore() as AppStore;
@@ -28,6 +28,8 @@ export function useTracking(reloadAt: (position: Position | null) => void) {
       },
       onStatus: setStatus,
       onNotificationOpened: () => reloadAt(latest.current),
+      // A message most often tells of a trip offered nearby: it is on her list without a tap.
+      onForegroundMessage: () => reloadAt(latest.current),
     });
     session.current = started;
     return started.stop;

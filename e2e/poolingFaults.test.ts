@@ -541,8 +541,8 @@ describe(`pooling screens under each fault of the dev back end (${locale})`, () 
         await formKeeps(page, view, filled);
         await view.button(view.says('send')).click();
         await confirmationShown(page).waitFor();
-        await confirmationKeeps(page, filled, '----------');
-        return 'nothing; the price is then asked without a distance, and the summary shows dashes';
+        await confirmationKeeps(page, filled, view.says('noPrice'));
+        return 'nothing; the price is then asked without a distance, and the summary says it has none';
       },
       retry: async () => {
         assert.ok(filled);
@@ -587,8 +587,8 @@ describe(`pooling screens under each fault of the dev back end (${locale})`, () 
       sees: async (_, fault) => {
         assert.ok(filled);
         if (fault === 'empty body') {
-          await confirmationKeeps(page, filled, '----------');
-          return 'no toast: a 2xx without a price moves on, the summary shows dashes';
+          await confirmationKeeps(page, filled, view.says('noPrice'));
+          return 'no toast: a 2xx without a price moves on, the summary says it has none';
         }
         await formKeeps(page, view, filled);
         return 'the toast; the form as she filled it';

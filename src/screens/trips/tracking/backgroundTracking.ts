@@ -84,6 +84,8 @@ export function backgroundStart(): Promise<boolean> {
 /** The disclosure's words, shown again as the reason for asking background location. */
 function reasonAcknowledged(session: SessionContext): Promise<boolean> {
   return new Promise((resolve) => {
+    // A logout while it is open answers it: nothing is asked for a login that has ended.
+    session.own(() => resolve(false));
     alert.show({
       title: t('locationAccessTitle'),
       message: t('locationAccessMessage'),

@@ -61,7 +61,7 @@ describe('Android background task events', () => {
   it("hand each batch's positions to the handler, oldest first, leaving out broken ones", async () => {
     const { handler, run } = definedExecutor();
     await run({
-      data: { locations: [at(3, 30.3), at(1, 30.1), at(2, 'x'), { timestamp: 4 }] },
+      data: { locations: [at(3, 30.3), at(1, 30.1), at(2, 'x'), { timestamp: 4 }, null] },
       error: null,
     });
     expect(handler).toHaveBeenCalledWith([

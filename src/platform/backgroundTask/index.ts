@@ -19,13 +19,21 @@ import type { BackgroundTaskOptions, BackgroundTaskPort, PositionsHandler } from
 
 const REPORT_INTERVAL_MS = 20_000;
 
+type Located = { coords: Position; timestamp?: number };
+
+// The batch comes from outside the app's code: entries without a readable position are left out.
+function isLocated(entry: unknown): entry is Located {
+  const coords = (entry as Partial<LocationObject> | null)?.coords;
+  return Number.isFinite(coords?.latitude) && Number.isFinite(coords?.longitude);
+}
+
 function positionsOf(data: unknown): Position[] {
   const locations = (data as { locations?: unknown } | null)?.locations;
   if (!Array.isArray(locations)) return [];
-  return (locations as Partial<LocationObject>[])
-    .filter(({ coords }) => Number.isFinite(coords?.latitude) && Number.isFinite(coords?.longitude))
+  return locations
+    .filter(isLocated)
     .sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0))
-    .map(({ coords }) => ({ latitude: coords!.latitude, longitude: coords!.longitude }));
+    .map(({ coords }) => ({ latitude: coords.latitude, longitude: coords.longitude }));
 }
 
 function handleUpdates(name: string, handler: PositionsHandler) {

@@ -154,6 +154,8 @@ const ADDED_KEYS = [
   'positionNotSent',
   'positionPermissionOff',
   'positionServicesOff',
+  'positionApproximateSeconds',
+  'positionApproximateMinutes',
   'errorTitle',
   'errorBody',
   'errorBack',

@@ -460,7 +460,8 @@ describe(`pooling screens under each fault of the dev back end (${locale})`, () 
         },
         retry: async (_, round) => {
           await settleButton().click();
-          await fadedIn(page, settlement.said);
+          // The back end's words, as an isolated run that keeps its own direction.
+          await fadedIn(page, `\u2068${settlement.said}\u2069`);
           await view.button(view.says('yes')).click();
           await shown(page, 'car-sharing').waitFor();
           await shown(page, 'car-sharing').getByRole('button').first().waitFor();

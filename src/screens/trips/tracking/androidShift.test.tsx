@@ -253,13 +253,14 @@ it('drives the Android bindings through a whole shift, from login to logout', as
   expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
   pressAlertButton('ok');
   await inFront(10 * SECOND);
-  // The reason for background location, in the disclosure's words, before its own page.
+  // Android's order: fine location, then notification posting; background location comes on its
+  // own after its reason, in the disclosure's words.
+  expect(phone.dialogs).toEqual([[FINE, COARSE], [POST]]);
   expect(alerts.map(({ title }) => title)).toEqual(['Request Location Access']);
   pressAlertButton('ok');
   await inFront(10 * SECOND);
 
-  // Android's order: fine location, notification posting, then background location on its own;
-  // the task starts before the background page, which takes the app out of the front.
+  // The task starts before the background page, which takes the app out of the front.
   expect(phone.dialogs).toEqual([[FINE, COARSE], [POST], [BACKGROUND]]);
   const asked = [
     location.requestForegroundPermissionsAsync,

@@ -63,7 +63,10 @@ jest.mock('@/app/myCarStackChunk', () => ({
   loadMyCarStack: async () => jest.requireActual('@/app/MyCarStack').MyCarStack,
 }));
 
-/** Every platform port, each on its Android binding in place of the fake jest maps it to. */
+/**
+ * Every platform port on its Android binding. Jest maps `@/platform/<port>` to the port's fake, so
+ * the binding takes the fake's place for every importer, also one that names the fake itself.
+ */
 function useAndroidBindings() {
   const platform = join(__dirname, '../../../platform');
   const ports = readdirSync(platform, { withFileTypes: true })

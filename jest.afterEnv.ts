@@ -12,3 +12,24 @@ beforeEach(() => {
     writable: true,
   });
 });
+
+/**
+ * What the app and its libraries are known to say while a test drives a failure on purpose, kept
+ * out of the output of passing tests: the app's development diagnostics of a swallowed failure,
+ * redux-persist's report of a failed write, and a deprecation notice the drawer's library prints
+ * when it loads. A test that asserts one spies on the console as usual; anything else is printed.
+ */
+const EXPECTED_LINES = [
+  /^\[velmora\] /,
+  /^Error storing data$/,
+  /^InteractionManager has been deprecated/,
+];
+const testConsole = globalThis.console;
+for (const level of ['warn', 'error'] as const) {
+  const print = testConsole[level];
+  testConsole[level] = (...args: unknown[]) => {
+    const [first] = args;
+    if (typeof first === 'string' && EXPECTED_LINES.some((line) => line.test(first))) return;
+    print(...args);
+  };
+}

@@ -33,3 +33,26 @@ for (const level of ['warn', 'error'] as const) {
     print(...args);
   };
 }
+
+/**
+ * A test file stands for one run of the app's process, so what the app keeps going for as long as
+ * the process lives (the background task's report interval) ends with the file; otherwise it keeps
+ * the jest worker from exiting.
+ */
+type Interval = ReturnType<typeof setInterval>;
+const processIntervals = new Set<Interval>();
+const startInterval = globalThis.setInterval;
+const stopInterval = globalThis.clearInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const interval = startInterval(...args);
+  processIntervals.add(interval);
+  return interval;
+}) as typeof setInterval;
+globalThis.clearInterval = ((interval: Interval | undefined) => {
+  if (interval !== undefined) processIntervals.delete(interval);
+  stopInterval(interval);
+}) as typeof clearInterval;
+afterAll(() => {
+  processIntervals.forEach((interval) => stopInterval(interval));
+  processIntervals.clear();
+});

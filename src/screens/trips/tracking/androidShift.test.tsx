@@ -80,6 +80,9 @@ function useAndroidBindings() {
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const BASE_URL = 'https://back.velmora.test';
+// The one test loads the whole app and draws every screen of a shift; on a busy machine that takes
+// longer than the limit of the other tests.
+jest.setTimeout(120_000);
 const TASK_OPTIONS = {
   accuracy: 3,
   timeInterval: 20_000,

@@ -132,6 +132,7 @@ async function startProcess(snapshot?: Snapshot) {
         onPosition: (position) => positions.push(position),
         onStatus: (status) => statuses.push(status),
         onNotificationOpened: () => undefined,
+        onForegroundMessage: () => undefined,
       });
       await jest.advanceTimersByTimeAsync(0);
     },

@@ -152,4 +152,5 @@ export const ar = {
   pickerMap: 'الخريطة: اضغطي لاختيار المكان',
   minute: 'الدقائق',
   meridiem: 'صباحًا أم مساءً',
+  cancelTripAsk: 'هل تريدين إلغاء هذه الرحلة؟',
 } satisfies Record<Exclude<keyof typeof en, EnglishOnly> | ArabicOnly, string>;

@@ -147,4 +147,5 @@ export const en = {
   pickerMap: 'Map: tap to choose the place',
   minute: 'Minutes',
   meridiem: 'AM or PM',
+  cancelTripAsk: 'Cancel this trip?',
 } satisfies Record<string, string>;

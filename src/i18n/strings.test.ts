@@ -163,6 +163,7 @@ const ADDED_KEYS = [
   'pickerMap',
   'minute',
   'meridiem',
+  'cancelTripAsk',
 ];
 
 describe('string tables', () => {

@@ -124,7 +124,7 @@ describe('running trip status buttons', () => {
       const banner = jest.spyOn(Toast, 'show');
       backEnd.statusChange = answer;
       await open();
-      fireEvent.press(screen.getByText('Cancelled'));
+      fireEvent.press(screen.getByText('Arrived'));
       await settle(() => backEnd.sent('/front/api/Request/UpdateStatus').length === 1);
       await settle(() => screen.queryByTestId('loader') === null);
       await advance(5000);
@@ -134,6 +134,40 @@ describe('running trip status buttons', () => {
       expect(screen.getByText('Cancelled')).toBeTruthy();
     },
   );
+});
+
+describe('cancelling a running trip', () => {
+  const PENALTY =
+    'In the event that the application is rejected after its acceptance, 20 pounds will be deducted from its balance.';
+
+  it('asks first, with the screen’s penalty notice: Reject sends nothing, Accept sends one change', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Cancelled'));
+    expect(screen.getByText('Cancel this trip?')).toBeTruthy();
+    expect(screen.getAllByText(new RegExp(`^${PENALTY}`))).toHaveLength(2);
+    expect(backEnd.sent('/front/api/Request/UpdateStatus')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Reject'));
+    expect(screen.queryByText('Cancel this trip?')).toBeNull();
+    await advance(2000);
+    expect(backEnd.sent('/front/api/Request/UpdateStatus')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Cancelled'));
+    fireEvent.press(screen.getByText('Accept'));
+    expect(screen.queryByText('Cancel this trip?')).toBeNull();
+    await settle(() => backEnd.sent('/front/api/Request/UpdateStatus').length === 1);
+    await settle(() => screen.queryByTestId('loader') === null);
+    expect(backEnd.sent('/front/api/Request/UpdateStatus').map((r) => r.body)).toEqual([
+      { requestId: oneWayTrip.id, statusId: 6 },
+    ]);
+  });
+
+  it('moves the other statuses at one tap', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Arrived'));
+    expect(screen.queryByText('Cancel this trip?')).toBeNull();
+    await settle(() => backEnd.sent('/front/api/Request/UpdateStatus').length === 1);
+  });
 });
 
 describe('running trip kept for a restart', () => {
@@ -146,6 +180,7 @@ describe('running trip kept for a restart', () => {
 
     backEnd.trips.set(oneWayTrip.id, tripWith({ genStatus: 'Cancelled', genStatusId: 6 }));
     fireEvent.press(screen.getByText('Cancelled'));
+    fireEvent.press(screen.getByText('Accept'));
     await settle(() => backEnd.sent('/front/api/Request/NextStatus/6').length === 1);
     await settle(() => mark() === undefined);
   });

@@ -16,6 +16,7 @@ import { t } from '@/i18n';
 import type { Position } from '@/platform/location/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button, Container } from '@/ui/controls';
+import { ConfirmationAlert } from '@/ui/dialogs';
 import { Loader } from '@/ui/Loader';
 import { COLORS } from '@/ui/theme';
 import { showSuccessToast } from '@/ui/toast';
@@ -30,7 +31,7 @@ type Navigation = DrawerNavigationProp<SignedInParamList, 'DetailsWork'>;
 
 const SUCCESS_TOAST_MS = 500;
 const RETURN_TO_WORK_MS = 1000;
-/** The one status name the app knows: its button warns. */
+/** The one status name the app knows: its button warns, and asks before it is sent. */
 const CANCELLED = 'Cancelled';
 
 /** A trip the captain is working on: one button per next status, and her position reported with it. */
@@ -43,6 +44,8 @@ export function DetailsWork() {
   const { dataBtns, loadingBtns } = useAppSelector((state) => state.btnsState);
   useRunningTripMark(trip, dataBtns, loadingBtns);
   const [busy, setBusy] = useState(false);
+  // Cancelling costs her a penalty: the status it would send waits for her to confirm.
+  const [cancelAsked, setCancelAsked] = useState<number | null>(null);
   const statusOfButtons = useRef<number | null>(null);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -105,12 +108,27 @@ export function DetailsWork() {
               title={next.nextStatusName}
               width={width * 0.8}
               backgroundColor={next.nextStatusName === CANCELLED ? COLORS.danger : COLORS.success}
-              onPress={() => void updateState(next.nextStatusId)}
+              onPress={() =>
+                next.nextStatusName === CANCELLED
+                  ? setCancelAsked(next.nextStatusId)
+                  : void updateState(next.nextStatusId)
+              }
             />
           ))
         )}
       </View>
       <View style={{ height: height * 0.1 }} />
+      <ConfirmationAlert
+        isVisible={cancelAsked !== null}
+        setIsVisible={(shown) => {
+          if (!shown) setCancelAsked(null);
+        }}
+        question={t('cancelTripAsk')}
+        cost={t('instractionsTxt')}
+        onPress={() => {
+          if (cancelAsked !== null) void updateState(cancelAsked);
+        }}
+      />
     </Container>
   );
 }

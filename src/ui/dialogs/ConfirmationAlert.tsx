@@ -1,8 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { Button } from '@/ui/controls';
-import { COLORS } from '@/ui/theme';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { MessageDialog } from './MessageDialog';
 
@@ -11,20 +11,31 @@ export interface ConfirmationAlertProps {
   setIsVisible: (visible: boolean) => void;
   /** The confirmed action; "Reject" never runs it. */
   onPress: () => void;
+  /** The question; by default whether to delete her account. */
+  question?: string;
+  /** What the answer costs her, under the question. */
+  cost?: string;
 }
 
-/** Asks the captain to confirm deleting her account. The back key cannot dismiss it. */
-export function ConfirmationAlert({ isVisible, setIsVisible, onPress }: ConfirmationAlertProps) {
+/** Asks the captain to confirm an action, by default deleting her account. The back key cannot dismiss it. */
+export function ConfirmationAlert({
+  isVisible,
+  setIsVisible,
+  onPress,
+  question = t('deleteDesc'),
+  cost,
+}: ConfirmationAlertProps) {
   const { width } = useWindowDimensions();
   return (
     <MessageDialog
       shown={isVisible}
-      message={t('deleteDesc')}
+      message={question}
       messageSize={20}
       backdropColor="#00000040"
       width="90%"
       borderRadius={8}
     >
+      {cost !== undefined && <Text style={styles.cost}>{cost}</Text>}
       <View style={styles.choices}>
         <Button
           title={t('yes')}
@@ -49,5 +60,12 @@ export function ConfirmationAlert({ isVisible, setIsVisible, onPress }: Confirma
 }
 
 const styles = StyleSheet.create({
+  cost: {
+    color: COLORS.darkGray,
+    fontFamily: FONTS.REGULAR,
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   choices: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
 });

@@ -1,7 +1,7 @@
 import * as T from '@/store/actionTypes';
 import type { AppDispatch, AppState } from '@/store';
 
-import { bodyOrNull } from './http/answer';
+import { listRead, recordRead } from './http/answer';
 import { callEndpoint } from './http/call';
 import { carPoolingHeaders } from './http/headers';
 import { stillSignedInAs } from './sameLogin';
@@ -15,10 +15,11 @@ export const getCarSharing = (): PoolingThunk => async (dispatch, getState) => {
   const answer = await callEndpoint('authClient', 'myPoolingRequests', {});
   // An answer that outlives its login is dropped: the logout has already emptied the slice.
   if (!stillSignedInAs(getState, user)) return;
-  const trips = bodyOrNull(answer);
+  const { value: trips, failed } = listRead(answer);
   dispatch({
     type: T.CAR_SHARING_SUCCESS,
     data: trips && trips.filter((trip) => trip.genStatus === null || trip.genStatus === undefined),
+    failed,
   });
 };
 
@@ -32,5 +33,6 @@ export const getCarSharingDetails =
       headers: carPoolingHeaders(captain),
     });
     if (!stillSignedInAs(getState, captain.user)) return;
-    dispatch({ type: T.CAR_SHARING_DETAILS_SUCCESS, data: bodyOrNull(answer) });
+    const { value, failed } = recordRead(answer);
+    dispatch({ type: T.CAR_SHARING_DETAILS_SUCCESS, data: value, failed });
   };

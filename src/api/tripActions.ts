@@ -2,7 +2,7 @@ import * as T from '@/store/actionTypes';
 import type { AppDispatch, AppState } from '@/store';
 import type { TravelsListKind } from '@/store/travelsState';
 
-import { bodyOrNull } from './http/answer';
+import { listRead, recordRead } from './http/answer';
 import { callEndpoint } from './http/call';
 import { singleRecordHeaders } from './http/headers';
 import { stillSignedInAs } from './sameLogin';
@@ -19,8 +19,9 @@ const LIST_ENDPOINTS = {
 } as const satisfies Record<TravelsListKind, string>;
 
 // Every reading action below ends its load with whatever came, or null: a failed read clears the
-// slice and takes the busy overlay down rather than leaving an earlier answer on the screen. An
-// answer that outlives its login is dropped: the logout has already emptied the slice.
+// slice and takes the busy overlay down rather than leaving an earlier answer on the screen, and
+// says it failed, so the screen offers to read again. An answer that outlives its login is
+// dropped: the logout has already emptied the slice.
 
 export const getTravelsRequest =
   (kind: TravelsListKind): TripThunk =>
@@ -29,7 +30,8 @@ export const getTravelsRequest =
     dispatch({ type: T.TRAVELS_REQUEST_ATTEMP, kind });
     const answer = await callEndpoint('authClient', LIST_ENDPOINTS[kind], {});
     if (!stillSignedInAs(getState, user)) return;
-    dispatch({ type: T.TRAVELS_REQUEST_SUCCESS, kind, travelsResponse: bodyOrNull(answer) });
+    const { value, failed } = listRead(answer);
+    dispatch({ type: T.TRAVELS_REQUEST_SUCCESS, kind, travelsResponse: value, failed });
   };
 
 export const getZoneRequest =
@@ -41,7 +43,8 @@ export const getZoneRequest =
       params: { latitude, longitude },
     });
     if (!stillSignedInAs(getState, user)) return;
-    dispatch({ type: T.ZONE_SUCCESS, zone: bodyOrNull(answer) });
+    const { value, failed } = listRead(answer);
+    dispatch({ type: T.ZONE_SUCCESS, zone: value, failed });
   };
 
 export const getdetails =
@@ -54,7 +57,8 @@ export const getdetails =
       headers: singleRecordHeaders(captain),
     });
     if (!stillSignedInAs(getState, captain.user)) return;
-    dispatch({ type: T.DEATAILS_SUCCESS, data: bodyOrNull(answer) });
+    const { value, failed } = recordRead(answer);
+    dispatch({ type: T.DEATAILS_SUCCESS, data: value, failed });
   };
 
 export const getbtns =

@@ -45,14 +45,19 @@ const sent = () => server.requests.at(-1);
 
 const trip = { id: 3, contactName: 'Nour', genStatus: 'Accepted', genStatusId: 2 };
 
-/** The failures every reading action absorbs: a refused call, no body, a body of the wrong shape. */
-const failures: [string, Reply][] = [
+/** Reads that got no usable answer: a refused call, a dropped one, a body of the wrong shape. */
+const unanswered: [string, Reply][] = [
   ['a failure status', { status: 500, json: [trip] }],
   ['a dropped connection', { hangUp: true }],
-  ['a null body', { json: null }],
-  ['an empty body', { raw: '' }],
   ['a body of the wrong shape', { json: { id: 'three' } }],
 ];
+/** A 2xx answer with nothing in it: no list entries, and no record. */
+const nothingIn: [string, Reply][] = [
+  ['a null body', { json: null }],
+  ['an empty body', { raw: '' }],
+];
+/** The failures every reading action absorbs. */
+const failures: [string, Reply][] = [...unanswered, ...nothingIn];
 
 describe('getTravelsRequest', () => {
   it.each([
@@ -72,24 +77,29 @@ describe('getTravelsRequest', () => {
     });
     expect(dispatched).toEqual([
       { type: 'TRAVELS_REQUEST_ATTEMP', kind },
-      { type: 'TRAVELS_REQUEST_SUCCESS', kind, travelsResponse: [trip] },
+      { type: 'TRAVELS_REQUEST_SUCCESS', kind, travelsResponse: [trip], failed: false },
     ]);
     expect(store.getState().travelsState).toEqual({
       travelsResponse: [trip],
       loading: false,
       kind,
+      failed: false,
     });
   });
 
-  it('stores an empty list as empty, not as nothing', async () => {
-    answerWith({ json: [] });
-    await run(trips.getTravelsRequest('CompletedRequests'));
-    expect(store.getState().travelsState).toEqual({
-      travelsResponse: [],
-      loading: false,
-      kind: 'CompletedRequests',
-    });
-  });
+  it.each([['an empty list', { json: [] }] as [string, Reply], ...nothingIn])(
+    'stores %s as an empty list, not as a failure',
+    async (_case, reply) => {
+      answerWith(reply);
+      await run(trips.getTravelsRequest('CompletedRequests'));
+      expect(store.getState().travelsState).toEqual({
+        travelsResponse: [],
+        loading: false,
+        kind: 'CompletedRequests',
+        failed: false,
+      });
+    },
+  );
 
   it('clears the earlier list while a load runs', async () => {
     answerWith({ json: [trip] });
@@ -104,6 +114,7 @@ describe('getTravelsRequest', () => {
       travelsResponse: null,
       loading: true,
       kind: 'CompletedRequests',
+      failed: false,
     });
     while (server.requests.length < 2) await new Promise((resolve) => setImmediate(resolve));
     release();
@@ -112,6 +123,7 @@ describe('getTravelsRequest', () => {
       travelsResponse: [],
       loading: false,
       kind: 'CompletedRequests',
+      failed: false,
     });
   });
 
@@ -132,23 +144,29 @@ describe('getTravelsRequest', () => {
       travelsResponse: [trip],
       loading: false,
       kind: 'RunningRequests',
+      failed: false,
     });
   });
 
-  it.each(failures)('ends the load with no list after %s', async (_case, reply) => {
-    answerWith(reply);
-    const dispatched = await run(trips.getTravelsRequest('CancelledRequests'));
-    expect(dispatched.at(-1)).toEqual({
-      type: 'TRAVELS_REQUEST_SUCCESS',
-      kind: 'CancelledRequests',
-      travelsResponse: null,
-    });
-    expect(store.getState().travelsState).toEqual({
-      travelsResponse: null,
-      loading: false,
-      kind: 'CancelledRequests',
-    });
-  });
+  it.each(unanswered)(
+    'ends the load with no list, marked failed, after %s',
+    async (_case, reply) => {
+      answerWith(reply);
+      const dispatched = await run(trips.getTravelsRequest('CancelledRequests'));
+      expect(dispatched.at(-1)).toEqual({
+        type: 'TRAVELS_REQUEST_SUCCESS',
+        kind: 'CancelledRequests',
+        travelsResponse: null,
+        failed: true,
+      });
+      expect(store.getState().travelsState).toEqual({
+        travelsResponse: null,
+        loading: false,
+        kind: 'CancelledRequests',
+        failed: true,
+      });
+    },
+  );
 });
 
 describe('getZoneRequest', () => {
@@ -162,13 +180,25 @@ describe('getZoneRequest', () => {
 
     expect(sent()).toMatchObject({ method: 'POST', path, rawBody: '' });
     expect(sent()?.headers).toMatchObject({ token: 'tok-7', popid: '19' });
-    expect(dispatched).toEqual([{ type: 'ZONE_ATTEMPT' }, { type: 'ZONE_SUCCESS', zone: [trip] }]);
+    expect(dispatched).toEqual([
+      { type: 'ZONE_ATTEMPT' },
+      { type: 'ZONE_SUCCESS', zone: [trip], failed: false },
+    ]);
   });
 
-  it.each(failures)('ends the load with no list after %s', async (_case, reply) => {
+  it.each(unanswered)(
+    'ends the load with no list, marked failed, after %s',
+    async (_case, reply) => {
+      answerWith(reply);
+      await run(trips.getZoneRequest(30.1, 31.2));
+      expect(store.getState().zoneState).toEqual({ zone: null, loading: false, failed: true });
+    },
+  );
+
+  it.each(nothingIn)('stores %s as no trips around her', async (_case, reply) => {
     answerWith(reply);
     await run(trips.getZoneRequest(30.1, 31.2));
-    expect(store.getState().zoneState).toEqual({ zone: null, loading: false });
+    expect(store.getState().zoneState).toEqual({ zone: [], loading: false, failed: false });
   });
 });
 
@@ -186,7 +216,7 @@ describe('getdetails', () => {
     expect(sent()?.headers).not.toHaveProperty('popid');
     expect(dispatched).toEqual([
       { type: 'DEATAILS_ATTEMPT' },
-      { type: 'DEATAILS_SUCCESS', data: trip },
+      { type: 'DEATAILS_SUCCESS', data: trip, failed: false },
     ]);
   });
 
@@ -195,7 +225,7 @@ describe('getdetails', () => {
     await run(trips.getdetails(3));
     answerWith(reply);
     await run(trips.getdetails(3));
-    expect(store.getState().detailsState).toEqual({ data: null, loading: false });
+    expect(store.getState().detailsState).toEqual({ data: null, loading: false, failed: true });
   });
 });
 
@@ -250,24 +280,34 @@ describe('getCarSharing', () => {
     expect(sent()?.headers).toMatchObject({ token: 'tok-7', popid: '19' });
     expect(dispatched).toEqual([
       { type: 'CAR_SHARING_ATTEMPT' },
-      { type: 'CAR_SHARING_SUCCESS', data: [open, unset] },
+      { type: 'CAR_SHARING_SUCCESS', data: [open, unset], failed: false },
     ]);
   });
 
   it('yields an empty list when every trip has a status', async () => {
     answerWith({ json: [closed, blank] });
     await run(pooling.getCarSharing());
-    expect(store.getState().carSharingState).toEqual({ data: [], loading: false });
+    expect(store.getState().carSharingState).toEqual({ data: [], loading: false, failed: false });
   });
 
-  it.each([...failures, ['a record instead of a list', { json: open }] as [string, Reply]])(
-    'ends the load with no list after %s',
+  it.each([...unanswered, ['a record instead of a list', { json: open }] as [string, Reply]])(
+    'ends the load with no list, marked failed, after %s',
     async (_case, reply) => {
       answerWith(reply);
       await run(pooling.getCarSharing());
-      expect(store.getState().carSharingState).toEqual({ data: null, loading: false });
+      expect(store.getState().carSharingState).toEqual({
+        data: null,
+        loading: false,
+        failed: true,
+      });
     },
   );
+
+  it.each(nothingIn)('stores %s as no open pooling trips', async (_case, reply) => {
+    answerWith(reply);
+    await run(pooling.getCarSharing());
+    expect(store.getState().carSharingState).toEqual({ data: [], loading: false, failed: false });
+  });
 });
 
 describe('getCarSharingDetails', () => {
@@ -285,17 +325,22 @@ describe('getCarSharingDetails', () => {
     });
     expect(dispatched).toEqual([
       { type: 'CAR_SHARING_DETAILS_ATTEMPT' },
-      { type: 'CAR_SHARING_DETAILS_SUCCESS', data: details },
+      { type: 'CAR_SHARING_DETAILS_SUCCESS', data: details, failed: false },
     ]);
   });
 
-  it.each([...failures.slice(0, 4), ['a list instead of a record', { json: [details] }]] as [
-    string,
-    Reply,
-  ][])('ends the load with no trip after %s', async (_case, reply) => {
+  it.each([
+    ...unanswered.slice(0, 2),
+    ...nothingIn,
+    ['a list instead of a record', { json: [details] }],
+  ] as [string, Reply][])('ends the load with no trip after %s', async (_case, reply) => {
     answerWith(reply);
     await run(pooling.getCarSharingDetails(12));
-    expect(store.getState().carSharingDetailsState).toEqual({ data: null, loading: false });
+    expect(store.getState().carSharingDetailsState).toEqual({
+      data: null,
+      loading: false,
+      failed: true,
+    });
   });
 });
 

@@ -282,7 +282,7 @@ describe('the trip lists', () => {
     expect(server.requests).toHaveLength(before);
   });
 
-  it('after a failed load shows neither cards, nor the empty view, nor the loader', async () => {
+  it('after a failed load shows neither cards, nor the empty view, nor the loader, but says it failed', async () => {
     await signInAndDraw();
     answerFrom({ ...seedLists, '/front/api/Request/CompletedRequests': 'not a list' });
     fireEvent.press(screen.getByLabelText('Done Trips'));
@@ -291,10 +291,12 @@ describe('the trip lists', () => {
     expect(list.queryAllByTestId(/^card-/)).toEqual([]);
     expect(list.queryByText('No found travels.')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(list.getByText('Could not load. Pull down or tap to try again.')).toBeTruthy();
     expect(store.getState().travelsState).toEqual({
       travelsResponse: null,
       loading: false,
       kind: 'CompletedRequests',
+      failed: true,
     });
   });
 });

@@ -153,4 +153,5 @@ export const ar = {
   minute: 'الدقائق',
   meridiem: 'صباحًا أم مساءً',
   cancelTripAsk: 'هل تريدين إلغاء هذه الرحلة؟',
+  readFailed: 'تعذّر التحميل. اسحبي للأسفل أو اضغطي للمحاولة مرة أخرى.',
 } satisfies Record<Exclude<keyof typeof en, EnglishOnly> | ArabicOnly, string>;

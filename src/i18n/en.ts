@@ -148,4 +148,5 @@ export const en = {
   minute: 'Minutes',
   meridiem: 'AM or PM',
   cancelTripAsk: 'Cancel this trip?',
+  readFailed: 'Could not load. Pull down or tap to try again.',
 } satisfies Record<string, string>;

@@ -164,6 +164,7 @@ const ADDED_KEYS = [
   'minute',
   'meridiem',
   'cancelTripAsk',
+  'readFailed',
 ];
 
 describe('string tables', () => {

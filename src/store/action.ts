@@ -57,18 +57,22 @@ export interface ActionPayloads {
   BRAND_SUCCESS: { brands: ReferenceRecord[] | null };
 
   TRAVELS_REQUEST_ATTEMP: { kind: TravelsListKind };
-  TRAVELS_REQUEST_SUCCESS: { kind: TravelsListKind; travelsResponse: TripRequestRecord[] | null };
+  TRAVELS_REQUEST_SUCCESS: {
+    kind: TravelsListKind;
+    travelsResponse: TripRequestRecord[] | null;
+    failed?: boolean;
+  };
   ZONE_ATTEMPT: Nothing;
-  ZONE_SUCCESS: { zone: TripRequestRecord[] | null };
+  ZONE_SUCCESS: { zone: TripRequestRecord[] | null; failed?: boolean };
   DEATAILS_ATTEMPT: Nothing;
-  DEATAILS_SUCCESS: { data: TripRequestRecord | null };
+  DEATAILS_SUCCESS: { data: TripRequestRecord | null; failed?: boolean };
   BTNS_ATTEMPT: Nothing;
   BTNS_SUCCESS: { dataBtns: NextStatusRecord[] | null };
   BTNS_ERROR: Nothing;
   CAR_SHARING_ATTEMPT: Nothing;
-  CAR_SHARING_SUCCESS: { data: PoolingTripRecord[] | null };
+  CAR_SHARING_SUCCESS: { data: PoolingTripRecord[] | null; failed?: boolean };
   CAR_SHARING_DETAILS_ATTEMPT: Nothing;
-  CAR_SHARING_DETAILS_SUCCESS: { data: PoolingTripDetails | null };
+  CAR_SHARING_DETAILS_SUCCESS: { data: PoolingTripDetails | null; failed?: boolean };
 }
 
 export type ActionType = keyof ActionPayloads;

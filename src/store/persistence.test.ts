@@ -44,7 +44,7 @@ describe('persistence', () => {
     expect(state.getuserState).toEqual({ data: null, loading: false });
     expect(state.firstTimeState).toEqual({ isFirstTime: false });
     expect(state.popIdState).toEqual({ popId: { value: '19' } });
-    expect(state.zoneState).toEqual({ zone: null, loading: false });
+    expect(state.zoneState).toEqual({ zone: null, loading: false, failed: false });
   });
 
   it('never writes the login token to plain storage, and forgets it and the record at logout', async () => {

@@ -52,17 +52,17 @@ describe('slices', () => {
       popIdState: { popId: null },
       citiesState: { cities: null, loading: false },
       userState: { user: null, username: null },
-      travelsState: { travelsResponse: null, loading: false, kind: null },
-      zoneState: { zone: null, loading: false },
-      detailsState: { data: null, loading: false },
+      travelsState: { travelsResponse: null, loading: false, kind: null, failed: false },
+      zoneState: { zone: null, loading: false, failed: false },
+      detailsState: { data: null, loading: false, failed: false },
       brandState: { brands: null, loading: false },
       getuserState: { data: null, loading: false },
       completeState: { complete: null, loading: false },
       forgetState: { forget: null },
       btnsState: { dataBtns: null, loadingBtns: false },
       firstTimeState: { isFirstTime: true },
-      carSharingDetailsState: { data: null, loading: false },
-      carSharingState: { data: null, loading: false },
+      carSharingDetailsState: { data: null, loading: false, failed: false },
+      carSharingState: { data: null, loading: false, failed: false },
     });
     expect(Object.keys(initial)).toHaveLength(18);
   });
@@ -200,6 +200,7 @@ describe('slices', () => {
       travelsResponse: null,
       loading: true,
       kind: 'RunningRequests',
+      failed: false,
     });
     const own = rootReducer(late, {
       type: 'TRAVELS_REQUEST_SUCCESS',
@@ -210,8 +211,31 @@ describe('slices', () => {
       travelsResponse: [{ id: 3 }],
       loading: false,
       kind: 'RunningRequests',
+      failed: false,
     });
   });
+
+  it.each(
+    fetchCases.filter(([slice]) =>
+      [
+        'travelsState',
+        'zoneState',
+        'detailsState',
+        'carSharingState',
+        'carSharingDetailsState',
+      ].includes(slice),
+    ),
+  )(
+    '%s: a failed read is told apart until the next attempt or a logout',
+    (slice, attempt, success, value) => {
+      const failed = fold({ type: attempt }, { type: success, [value]: null, failed: true });
+      expect(failed[slice]).toMatchObject({ [value]: null, failed: true });
+      expect(rootReducer(failed, { type: attempt })[slice]).toMatchObject({ failed: false });
+      expect(rootReducer(failed, { type: 'LOGOUT', user: null })[slice]).toEqual(initial[slice]);
+      const empty = rootReducer(failed, { type: success, [value]: [] });
+      expect(empty[slice]).toMatchObject({ [value]: [], failed: false });
+    },
+  );
 
   it('leaves nothing of one captain for the next after a logout', () => {
     const captainData = fetchCases.filter(([slice]) =>

@@ -2,7 +2,7 @@ import { combineReducers, type UnknownAction } from 'redux';
 
 import * as T from './actionTypes';
 import { travelsState } from './travelsState';
-import { fetchReducer, member, resultReducer } from './sliceFactories';
+import { fetchReducer, member, readReducer, resultReducer } from './sliceFactories';
 import type {
   CityRecord,
   EmployeeRecord,
@@ -138,14 +138,14 @@ export const rootReducer = combineReducers({
   }),
   userState,
   travelsState,
-  zoneState: fetchReducer<TripRequestRecord[], 'zone', 'loading'>({
+  zoneState: readReducer<TripRequestRecord[], 'zone', 'loading'>({
     valueKey: 'zone',
     loadingKey: 'loading',
     attempt: T.ZONE_ATTEMPT,
     success: T.ZONE_SUCCESS,
     clearedBy: signedOutClears,
   }),
-  detailsState: fetchReducer<TripRequestRecord, 'data', 'loading'>({
+  detailsState: readReducer<TripRequestRecord, 'data', 'loading'>({
     valueKey: 'data',
     loadingKey: 'loading',
     attempt: T.DEATAILS_ATTEMPT,
@@ -182,14 +182,14 @@ export const rootReducer = combineReducers({
     clearedBy: [T.BTNS_ERROR, T.LOGOUT],
   }),
   firstTimeState,
-  carSharingDetailsState: fetchReducer<PoolingTripDetails, 'data', 'loading'>({
+  carSharingDetailsState: readReducer<PoolingTripDetails, 'data', 'loading'>({
     valueKey: 'data',
     loadingKey: 'loading',
     attempt: T.CAR_SHARING_DETAILS_ATTEMPT,
     success: T.CAR_SHARING_DETAILS_SUCCESS,
     clearedBy: signedOutClears,
   }),
-  carSharingState: fetchReducer<PoolingTripRecord[], 'data', 'loading'>({
+  carSharingState: readReducer<PoolingTripRecord[], 'data', 'loading'>({
     valueKey: 'data',
     loadingKey: 'loading',
     attempt: T.CAR_SHARING_ATTEMPT,

@@ -38,6 +38,29 @@ export function fetchReducer<V, VK extends string, LK extends string>(config: {
   };
 }
 
+/** A slice loaded by one read that also tells whether its last read failed. */
+export type ReadState<V, VK extends string, LK extends string> = FetchState<V, VK, LK> & {
+  /** The last read got no usable answer: a screen says so, not "nothing there". */
+  failed: boolean;
+};
+
+/**
+ * A fetch slice whose success action says, in its `failed` member, whether the read failed; any
+ * other change of the slice (a new attempt, a logout) forgets the failure.
+ */
+export function readReducer<V, VK extends string, LK extends string>(
+  config: Parameters<typeof fetchReducer<V, VK, LK>>[0],
+) {
+  type S = ReadState<V, VK, LK>;
+  const fetched = fetchReducer<V, VK, LK>(config);
+  return (state: S | undefined, action: UnknownAction): S => {
+    const next = fetched(state, action);
+    if (state && next === state) return state;
+    const failed = action.type === config.success && member<boolean>(action, 'failed') === true;
+    return { ...next, failed };
+  };
+}
+
 /** A slice holding the stored answer of one operation, reset by its fail type. */
 export function resultReducer<V, VK extends string>(config: {
   valueKey: VK;

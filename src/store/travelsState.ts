@@ -12,9 +12,11 @@ export interface TravelsState {
   loading: boolean;
   /** The list last asked for; only its answer is kept. */
   kind: TravelsListKind | null;
+  /** The last read of that list got no usable answer. */
+  failed: boolean;
 }
 
-const initial: TravelsState = { travelsResponse: null, loading: false, kind: null };
+const initial: TravelsState = { travelsResponse: null, loading: false, kind: null, failed: false };
 
 const kindOf = (action: UnknownAction): TravelsListKind | null =>
   (action as { kind?: TravelsListKind }).kind ?? null;
@@ -26,7 +28,7 @@ const kindOf = (action: UnknownAction): TravelsListKind | null =>
 export function travelsState(state: TravelsState = initial, action: UnknownAction): TravelsState {
   switch (action.type) {
     case T.TRAVELS_REQUEST_ATTEMP:
-      return { travelsResponse: null, loading: true, kind: kindOf(action) };
+      return { travelsResponse: null, loading: true, kind: kindOf(action), failed: false };
     case T.TRAVELS_REQUEST_SUCCESS:
       if (kindOf(action) !== state.kind) return state;
       return {
@@ -34,6 +36,7 @@ export function travelsState(state: TravelsState = initial, action: UnknownActio
           (action as { travelsResponse?: TripRequestRecord[] | null }).travelsResponse ?? null,
         loading: false,
         kind: state.kind,
+        failed: (action as { failed?: boolean }).failed === true,
       };
     case T.LOGOUT:
       return initial;

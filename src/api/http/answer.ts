@@ -38,3 +38,19 @@ export function isPresent(body: unknown): boolean {
 export function bodyOrNull<T>(answer: Answer<T>): T | null {
   return answer.kind === 'answered' ? answer.body : null;
 }
+
+/**
+ * A list as a reading action stores it: a 2xx answer with nothing in it is a list with no
+ * entries; a failure stores no list and is marked as one, so it is not drawn as an empty list.
+ */
+export function listRead<T>(answer: Answer<T[]>): { value: T[] | null; failed: boolean } {
+  if (answer.kind === 'answered') return { value: answer.body, failed: false };
+  return answer.kind === 'absent' ? { value: [], failed: false } : { value: null, failed: true };
+}
+
+/** One record as a reading action stores it: without one in the answer the read has failed. */
+export function recordRead<T>(answer: Answer<T>): { value: T | null; failed: boolean } {
+  return answer.kind === 'answered'
+    ? { value: answer.body, failed: false }
+    : { value: null, failed: true };
+}

@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddTrip } from '@/ui/AddTrip';
 import { Container } from '@/ui/controls';
-import { Card, NoData } from '@/ui/lists';
+import { Card, NoData, ReadFailed } from '@/ui/lists';
 import { Loader } from '@/ui/Loader';
 import { COLORS } from '@/ui/theme';
 
@@ -17,19 +17,18 @@ import { COLORS } from '@/ui/theme';
 export function CarSharing() {
   const navigation = useNavigation<NativeStackNavigationProp<MyCarStackParamList>>();
   const dispatch = useAppDispatch();
-  const { data, loading } = useAppSelector((state) => state.carSharingState);
+  const { data, loading, failed } = useAppSelector((state) => state.carSharingState);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getCarSharing());
-    }, [dispatch]),
-  );
+  const load = useCallback(() => void dispatch(getCarSharing()), [dispatch]);
+  useFocusEffect(load);
 
   return (
     <View style={styles.fill}>
       <Container testID="car-sharing" title={t('carSharing')} arrow notify>
         <Loader flag={loading} size="large" color={COLORS.primary} />
-        {data?.length === 0 ? (
+        {failed ? (
+          <ReadFailed onRetry={load} />
+        ) : data?.length === 0 ? (
           <NoData txt={t('noTravels')} />
         ) : (
           <View style={styles.list}>

@@ -6,6 +6,7 @@ import { getCarSharingDetails } from '@/api/poolingActions';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Container } from '@/ui/controls';
+import { ReadFailed } from '@/ui/lists';
 import { Loader } from '@/ui/Loader';
 import { COLORS } from '@/ui/theme';
 
@@ -15,18 +16,16 @@ import { TripDetailsCard } from './TripDetailsCard';
 export function CarSharingDetails() {
   const { id } = useRoute<RouteProp<MyCarStackParamList, 'CarSharingDetails'>>().params;
   const dispatch = useAppDispatch();
-  const { data, loading } = useAppSelector((state) => state.carSharingDetailsState);
+  const { data, loading, failed } = useAppSelector((state) => state.carSharingDetailsState);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(getCarSharingDetails(id));
-    }, [dispatch, id]),
-  );
+  const load = useCallback(() => void dispatch(getCarSharingDetails(id)), [dispatch, id]);
+  useFocusEffect(load);
 
   return (
     <Container testID="car-sharing-details" title={t('details')} arrow notify>
       <Loader flag={loading} size="large" color={COLORS.primary} />
-      {!loading && (
+      {failed && <ReadFailed onRetry={load} />}
+      {!loading && !failed && (
         <TripDetailsCard
           fromAddress={data?.pAddress}
           toAddress={data?.dAddress}

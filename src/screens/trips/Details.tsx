@@ -29,7 +29,7 @@ export function Details() {
   const navigation = useNavigation<Navigation>();
   const { id, type } = useRoute<RouteProp<SignedInParamList, 'Details'>>().params;
   const { height } = useWindowDimensions();
-  const { trip, loading } = useShownTrip(id);
+  const { trip, loading, failed } = useShownTrip(id);
   const position = usePositionFixes(true);
   const [busy, setBusy] = useState(false);
   const [lastAnswer, setLastAnswer] = useState<StatusAnswer | null>(null);
@@ -42,11 +42,8 @@ export function Details() {
     [],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getdetails(id));
-    }, [dispatch, id]),
-  );
+  const reload = useCallback(() => void dispatch(getdetails(id)), [dispatch, id]);
+  useFocusEffect(reload);
 
   const accept = async () => {
     setBusy(true);
@@ -76,7 +73,7 @@ export function Details() {
   return (
     <Container testID="details-screen" title={t('details')} arrow notify>
       <Loader flag={loading} size="large" color={COLORS.primary} />
-      <TripBody trip={trip} position={position} />
+      <TripBody trip={trip} position={position} readFailed={failed} onRetry={reload} />
       {type === 'home' && (
         <View style={styles.choices}>
           <Button

@@ -40,7 +40,7 @@ export function DetailsWork() {
   const navigation = useNavigation<Navigation>();
   const { id } = useRoute<RouteProp<SignedInParamList, 'DetailsWork'>>().params;
   const { width, height } = useWindowDimensions();
-  const { trip, loading } = useShownTrip(id);
+  const { trip, loading, failed } = useShownTrip(id);
   const { dataBtns, loadingBtns } = useAppSelector((state) => state.btnsState);
   useRunningTripMark(trip, dataBtns, loadingBtns);
   const [busy, setBusy] = useState(false);
@@ -65,13 +65,12 @@ export function DetailsWork() {
     [],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      // Each opening asks for the buttons again, so a failed load is not kept for good.
-      statusOfButtons.current = null;
-      void dispatch(getdetails(id));
-    }, [dispatch, id]),
-  );
+  const reload = useCallback(() => {
+    // Each opening asks for the buttons again, so a failed load is not kept for good.
+    statusOfButtons.current = null;
+    void dispatch(getdetails(id));
+  }, [dispatch, id]);
+  useFocusEffect(reload);
 
   const statusId = trip?.genStatusId;
   useEffect(() => {
@@ -96,7 +95,7 @@ export function DetailsWork() {
   return (
     <Container testID="details-work-screen" title={t('details')} arrow notify>
       <Loader flag={loading || busy} size="large" color={COLORS.primary} />
-      <TripBody trip={trip} position={position} />
+      <TripBody trip={trip} position={position} readFailed={failed} onRetry={reload} />
       <View style={styles.buttons}>
         {loadingBtns ? (
           <ActivityIndicator size="small" color={COLORS.primary} testID="status-buttons-busy" />

@@ -64,7 +64,7 @@ beforeEach(() => {
   zoneAnswer = trips;
   jest.mocked(getZoneRequest).mockImplementation(() => async (dispatch) => {
     dispatch({ type: ZONE_ATTEMPT });
-    dispatch({ type: ZONE_SUCCESS, zone: zoneAnswer });
+    dispatch({ type: ZONE_SUCCESS, zone: zoneAnswer, failed: zoneAnswer === null });
   });
 });
 afterEach(() => {
@@ -168,16 +168,19 @@ describe('Recommended', () => {
     expect(zoneRequests()).toHaveLength(2);
   });
 
-  it('leaves a failed load blank, without the empty message, and a pull retries', async () => {
+  it('says a failed load could not be read, without the empty message; a pull or a tap retries', async () => {
     zoneAnswer = null;
     await drawRecommended();
+    const failedLine = 'Could not load. Pull down or tap to try again.';
+    expect(screen.getByText(failedLine)).toBeTruthy();
     expect(screen.queryByText('No found travels.')).toBeNull();
     expect(screen.queryByTestId('card-0')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
+    await act(async () => screen.getByTestId('read-failed').props.refreshControl.props.onRefresh());
+    expect(zoneRequests()).toHaveLength(2);
     zoneAnswer = trips;
-    await act(async () =>
-      screen.getByTestId('recommended-list').props.refreshControl.props.onRefresh(),
-    );
+    await act(async () => fireEvent.press(screen.getByText(failedLine)));
+    expect(zoneRequests()).toHaveLength(3);
     expect(screen.getByText('نور حسن')).toBeTruthy();
   });
 

@@ -9,7 +9,7 @@ import type { Position } from '@/platform/location/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddTrip } from '@/ui/AddTrip';
 import { Container } from '@/ui/controls';
-import { Card, NoData } from '@/ui/lists';
+import { Card, NoData, ReadFailed } from '@/ui/lists';
 import { Loader } from '@/ui/Loader';
 import { COLORS } from '@/ui/theme';
 
@@ -26,7 +26,7 @@ export function Recommended() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { zone, loading } = useAppSelector((state) => state.zoneState);
+  const { zone, loading, failed } = useAppSelector((state) => state.zoneState);
   const { isShow } = useIsFooter();
   // Without a known position there is no zone to ask for: the request would name no place.
   const reloadAt = useCallback(
@@ -60,7 +60,9 @@ export function Recommended() {
         <KeepAwake />
         <ReportingLine status={status} onAskAgain={askAgain} />
         <Loader flag={loading && zone === null} size="large" color={COLORS.primary} />
-        {zone !== null && zone.length === 0 ? (
+        {failed ? (
+          <ReadFailed onRetry={reload} />
+        ) : zone !== null && zone.length === 0 ? (
           <NoData txt={t('noTravels')} refreshing location={position} />
         ) : (
           <FlatList

@@ -106,4 +106,36 @@ describe('the trip lists', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('No found travels.')).toBeTruthy();
   });
+
+  it.each([
+    ['an error status', { status: 500, json: {} }],
+    ['a dropped connection', { hangUp: true }],
+    ['a malformed answer', { json: { trips: 'none' } }],
+  ] as const)(
+    'tells a read that failed with %s from an empty list, and a tap reads again',
+    async (_case, fault) => {
+      server.reply = () => fault;
+      drawList('Done');
+      await settle();
+      expect(screen.getByText('Could not load. Pull down or tap to try again.')).toBeTruthy();
+      expect(screen.queryByText('No found travels.')).toBeNull();
+
+      server.reply = () => ({ json: [{ id: 77, contactName: 'Nour Hassan', genStatus: 'New' }] });
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Could not load. Pull down or tap to try again.' }),
+      );
+      await settle();
+      expect(screen.getByText('Nour Hassan')).toBeTruthy();
+      expect(screen.queryByTestId('read-failed')).toBeNull();
+      expect(server.requests).toHaveLength(2);
+    },
+  );
+
+  it('shows an answer with nothing in it as no trips', async () => {
+    server.reply = () => ({ raw: '' });
+    drawList('Home');
+    await settle();
+    expect(screen.getByText('No found travels.')).toBeTruthy();
+    expect(screen.queryByTestId('read-failed')).toBeNull();
+  });
 });

@@ -9,7 +9,7 @@ import { t, type StringKey } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddTrip } from '@/ui/AddTrip';
 import { Container } from '@/ui/controls';
-import { Card, NoData } from '@/ui/lists';
+import { Card, NoData, ReadFailed } from '@/ui/lists';
 import { Loader } from '@/ui/Loader';
 import { COLORS } from '@/ui/theme';
 
@@ -29,8 +29,8 @@ export interface TripListSettings {
 const keyOf = (trip: TripRequestRecord, index: number) => `${index}:${trip.id}`;
 
 /**
- * One of the captain's trip lists, reloaded each time it comes into view. While nothing is loaded
- * (a load runs, or the last one failed) the list is blank; only a loaded empty list says so.
+ * One of the captain's trip lists, reloaded each time it comes into view. While a load runs the
+ * list is blank; a loaded empty list says so, and a failed load offers to read it again.
  */
 export function TripList({
   kind,
@@ -46,14 +46,12 @@ export function TripList({
   const held = useHeldRoutes();
   const travels = useAppSelector((state) => state.travelsState);
   // The slice holds another list's answer until this list's own load begins.
-  const travelsResponse = travels.kind === kind ? travels.travelsResponse : null;
+  const ours = travels.kind === kind;
+  const travelsResponse = ours ? travels.travelsResponse : null;
   const { loading } = travels;
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getTravelsRequest(kind));
-    }, [dispatch, kind]),
-  );
+  const load = useCallback(() => void dispatch(getTravelsRequest(kind)), [dispatch, kind]);
+  useFocusEffect(load);
 
   const open = (id: number) => {
     if (held.has(opens)) navigation.navigate(opens, { id });
@@ -62,7 +60,9 @@ export function TripList({
   return (
     <Container testID={testID} title={t(title)} arrow notify fixedContent>
       <Loader flag={loading} size="large" color={COLORS.primary} />
-      {travelsResponse?.length === 0 ? (
+      {ours && travels.failed ? (
+        <ReadFailed onRetry={load} />
+      ) : travelsResponse?.length === 0 ? (
         <NoData txt={t('noTravels')} />
       ) : (
         <FlatList

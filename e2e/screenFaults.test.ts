@@ -70,6 +70,7 @@ async function whatSheSees(page: Page, screen: ReadingScreen): Promise<string> {
   const shown = screenOf(page, screen);
   if ((await shown.getByTestId('card-0').count()) > 0) return 'the cards';
   if ((await shown.getByTestId('no-data').count()) > 0) return 'the empty-list message';
+  if ((await shown.getByTestId('read-failed').count()) > 0) return 'the line that reads again';
   return 'a blank list, no spinner';
 }
 

@@ -92,7 +92,10 @@ const recommendedList: Walk = {
   failed: async (page) => {
     const list = shown(page, 'recommended-screen');
     assert.equal(await list.getByTestId('card-0').count(), 0, 'an earlier answer stays on show');
-    return 'a blank list, no toast, no spinner';
+    if ((await list.getByTestId('no-data').count()) > 0) return 'the empty-list message';
+    return (await list.getByTestId('read-failed').count()) > 0
+      ? 'the line that reads again, no toast, no spinner'
+      : 'a blank list, no toast, no spinner';
   },
   retried: async (page) => {
     await shown(page, 'recommended-screen').getByTestId('card-0').waitFor();

@@ -2,11 +2,14 @@ import type { DistrictRecord, PoolingRequest, StopRecord } from './contract';
 import { bodyOrNull, type Answer } from './http/answer';
 import { callEndpoint } from './http/call';
 import { poolingPlacesHeaders, type RequestHeaders } from './http/headers';
+import type { LoginScope } from './loginScope';
 import { showServiceUnreachable } from './serviceUnreachable';
 
 // The pooling screens' own requests, each answered in the form the screen acts on. None throws:
 // a failure is a value like any other answer. The captain's own actions (pricing, publishing,
-// closing, cancelling) say so when the service could not be reached; the lists stay silent.
+// closing, cancelling) say so when the service could not be reached; the lists stay silent. Those
+// actions are sent and read only while the login they started under holds: otherwise they come
+// to nothing, silently.
 
 /** True for a failed call, which the captain has then been told about. */
 function failedAndTold(answer: Answer<unknown>): boolean {
@@ -38,10 +41,11 @@ export type PriceOutcome = { ok: true; price: number | undefined } | { ok: false
 
 /** The back end's price for a pooling trip of `distanceKm`; a trip without a distance asks without one. */
 export async function calculatePrice(
+  login: LoginScope,
   headers: RequestHeaders,
   distanceKm: number | undefined,
 ): Promise<PriceOutcome> {
-  const answer = await callEndpoint('apiClient', 'calculatePrice', {
+  const answer = await login.call('apiClient', 'calculatePrice', {
     headers,
     body: {
       typeId: 10,
@@ -51,17 +55,18 @@ export async function calculatePrice(
       extraCost: false,
     },
   });
-  if (failedAndTold(answer)) return { ok: false };
+  if (!answer || failedAndTold(answer)) return { ok: false };
   return { ok: true, price: bodyOrNull(answer)?.carTripCost ?? undefined };
 }
 
 /** Publishes the trip; true for any 2xx answer, whose body is not read. */
 export async function addPoolingTrip(
+  login: LoginScope,
   headers: RequestHeaders,
   trip: PoolingRequest,
 ): Promise<boolean> {
-  const answer = await callEndpoint('apiClient', 'addOrUpdateRequest', { headers, body: trip });
-  return !failedAndTold(answer);
+  const answer = await login.call('apiClient', 'addOrUpdateRequest', { headers, body: trip });
+  return answer !== null && !failedAndTold(answer);
 }
 
 /**
@@ -69,12 +74,13 @@ export async function addPoolingTrip(
  * the request out; null for a failure or an answer without one.
  */
 export async function settlePoolingTrip(
+  login: LoginScope,
   settlement: 'closePool' | 'cancelPool',
   headers: RequestHeaders,
   id: number,
 ): Promise<string | null> {
-  const answer = await callEndpoint('apiClient', settlement, { headers, body: { id } });
-  if (failedAndTold(answer)) return null;
+  const answer = await login.call('apiClient', settlement, { headers, body: { id } });
+  if (!answer || failedAndTold(answer)) return null;
   const message = bodyOrNull(answer)?.message;
   return message ? message : null;
 }

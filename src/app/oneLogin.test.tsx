@@ -209,3 +209,45 @@ describe('a busy overlay', () => {
     await release(change);
   });
 });
+
+describe('tracking', () => {
+  const tracking = (request: CapturedRequest) =>
+    request.path === '/front/api/Employees' ||
+    request.path === '/front/api/Employees/AddLocation' ||
+    request.path.startsWith('/front/api/Request/ZoneRequests/');
+  const profileReads = (userName: string) =>
+    sent('/front/api/Employees').filter((request) => request.headers.token === tokenOf(userName));
+  const turns = async () => {
+    for (let turn = 0; turn < 10; turn += 1) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+  };
+
+  it('stops at the side menu’s logout, and the next login starts one periodic check', async () => {
+    act(() => {
+      store.dispatch({ type: 'SET_FIRST_TIME', isFirstTime: false });
+    });
+    startSignedOut();
+    await logIn(MARIAM);
+    await settle(() => sent('/front/api/Employees/AddLocation').length > 0);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await settle(() => profileReads(MARIAM).length === 2);
+
+    await logOutThroughMenu();
+    const atLogout = server.requests.length;
+    for (let second = 0; second < 120; second += 10) {
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await turns();
+    }
+    expect(server.requests.slice(atLogout).filter(tracking)).toEqual([]);
+
+    await logIn(HODA);
+    await settle(() => profileReads(HODA).length === 1);
+    for (let check = 0; check < 3; check += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await turns();
+    }
+    expect(profileReads(HODA)).toHaveLength(4);
+    expect(profileReads(MARIAM)).toHaveLength(2);
+  });
+});

@@ -153,6 +153,8 @@ const ADDED_KEYS = [
   'positionNotSent',
   'positionPermissionOff',
   'positionServicesOff',
+  'positionApproximateSeconds',
+  'positionApproximateMinutes',
   'errorTitle',
   'errorBody',
   'errorBack',

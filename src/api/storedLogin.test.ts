@@ -70,4 +70,14 @@ describe('two tabs writing one storage', () => {
     await second.setItem('root', rootEntry(null, null));
     expect(storedLogin().token).toBeNull();
   });
+
+  it('writes land in the order they were made: a logout never overtakes the next login', async () => {
+    const tab = createTokenVault(storage, secureStorage);
+    await tab.setItem('root', rootEntry('tok-A'));
+    await Promise.all([
+      tab.setItem('root', rootEntry(null, null)),
+      tab.setItem('root', rootEntry('tok-B', 'hoda@velmora.eg')),
+    ]);
+    expect(storedLogin()).toEqual({ token: 'tok-B', username: 'hoda@velmora.eg' });
+  });
 });

@@ -33,7 +33,10 @@ jest.mock('./myCarStackChunk', () => ({
 
 const MARIAM = 'mariam.adel@velmora.dev';
 const HODA = 'hoda.samir@velmora.dev';
-const tokenOf = (userName: string) => `tok-${userName.split('.')[0]}`;
+// As the back end does, every login gets a token of its own.
+let logins = 0;
+const issued = new Map<string, string>();
+const tokenOf = (userName: string) => issued.get(userName);
 const OFFERED = tripWith({ id: 7001, genStatus: 'New', genStatusId: 1 });
 
 let server: CaptureServer;
@@ -56,6 +59,8 @@ beforeEach(() => {
   server.reply = (request) => {
     if (request.path === '/front/api/Employees/Login') {
       const { UserName } = request.body as { UserName: string };
+      logins += 1;
+      issued.set(UserName, `tok-${UserName.split('.')[0]}-${logins}`);
       return { json: { isSuccess: true, message: tokenOf(UserName), messageAlert: null } };
     }
     if (/Requests|Notifications/.test(request.path)) return { json: [] };

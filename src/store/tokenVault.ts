@@ -22,6 +22,13 @@ export function createTokenVault(
   let known: string | null = null;
   const changedElsewhere = async () =>
     (await secure.getItem(TOKEN_KEY).catch(() => known)) !== known;
+  // Writes land in the order they were made: a logout's write never overtakes the next login's.
+  let writing: Promise<void> = Promise.resolve();
+  const inTurn = (write: () => Promise<void>): Promise<void> => {
+    const turn = writing.then(write);
+    writing = turn.catch(() => undefined);
+    return turn;
+  };
   return {
     async getItem(key: string): Promise<string | null> {
       const raw = await plain.getItem(key);
@@ -39,25 +46,27 @@ export function createTokenVault(
       known = typeof user.user === 'string' ? user.user : null;
       return JSON.stringify({ ...entry, userState: JSON.stringify(user) });
     },
-    async setItem(key: string, value: string): Promise<void> {
-      const entry = parseEntry(value);
-      const user = entry && parseRecord(entry.userState);
-      if (!entry || !user) return plain.setItem(key, value);
-      const token = typeof user.user === 'string' && user.user !== '' ? user.user : null;
-      // A login made here is stored whatever was stored before: the newest login wins.
-      const loggedInHere = token !== null && token !== known;
-      if (!loggedInHere && (await changedElsewhere())) return;
-      if (token) await secure.setItem(TOKEN_KEY, token);
-      else await secure.removeItem(TOKEN_KEY);
-      known = token;
-      const withoutToken = { ...entry, userState: JSON.stringify({ ...user, user: null }) };
-      await plain.setItem(key, JSON.stringify(withoutToken));
-    },
+    setItem: (key: string, value: string): Promise<void> => inTurn(() => write(key, value)),
     async removeItem(key: string): Promise<void> {
       await secure.removeItem(TOKEN_KEY);
       await plain.removeItem(key);
     },
   };
+
+  async function write(key: string, value: string): Promise<void> {
+    const entry = parseEntry(value);
+    const user = entry && parseRecord(entry.userState);
+    if (!entry || !user) return plain.setItem(key, value);
+    const token = typeof user.user === 'string' && user.user !== '' ? user.user : null;
+    // A login made here is stored whatever was stored before: the newest login wins.
+    const loggedInHere = token !== null && token !== known;
+    if (!loggedInHere && (await changedElsewhere())) return;
+    if (token) await secure.setItem(TOKEN_KEY, token);
+    else await secure.removeItem(TOKEN_KEY);
+    known = token;
+    const withoutToken = { ...entry, userState: JSON.stringify({ ...user, user: null }) };
+    await plain.setItem(key, JSON.stringify(withoutToken));
+  }
 }
 
 function parseEntry(raw: string): Serialized | null {

@@ -153,7 +153,7 @@ describe('AddCarSharing sending', () => {
     await openForm();
     await choose('from-district', 0);
     await send();
-    expect(calculatePrice).toHaveBeenCalledWith(HEADERS, 0);
+    expect(calculatePrice).toHaveBeenCalledWith(expect.anything(), HEADERS, 0);
     expect(confirmParams()?.data).toMatchObject({ PDistrictId: 1, PStopId: 0, totalDistanceKM: 0 });
   });
 
@@ -166,7 +166,7 @@ describe('AddCarSharing sending', () => {
     expect(calculatePrice).not.toHaveBeenCalled();
     await answerDistance(1, 9.1);
     await answerDistance(0, 14.4);
-    expect(calculatePrice).toHaveBeenCalledWith(HEADERS, 9.1);
+    expect(calculatePrice).toHaveBeenCalledWith(expect.anything(), HEADERS, 9.1);
     expect(history()).toEqual(['Recommended', 'AddCarSharing', 'CarSharingConfirm']);
     expect(confirmParams()).toMatchObject({
       config: HEADERS,
@@ -182,7 +182,7 @@ describe('AddCarSharing sending', () => {
     await chooseNasrCityToTahrir();
     await answerDistance(0, null);
     await send();
-    expect(calculatePrice).toHaveBeenCalledWith(HEADERS, undefined);
+    expect(calculatePrice).toHaveBeenCalledWith(expect.anything(), HEADERS, undefined);
     expect('totalDistanceKM' in (confirmParams()?.data as object)).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import { DEMO_CAPTAIN } from '../devserver/seed/people';
 import { setFault } from './accountSteps';
 import { appUrl, readBackend, resetBackend, screenshot, useBrowser } from './harness';
 import {
+  handOutRunningTrip,
   nextRequest,
   offerTrip,
   openFromMenu,
@@ -183,3 +184,45 @@ describe('tabs of one browser share one login (en)', () => {
     await context.close();
   });
 });
+
+for (const [locale, texts] of [
+  [
+    'en',
+    {
+      work: 'Work Trips',
+      failed: 'The next steps of this trip could not be loaded.',
+      retry: 'Try again',
+      arrived: 'Arrived',
+    },
+  ],
+  [
+    'ar',
+    {
+      work: 'رحلات العمل',
+      failed: 'تعذّر تحميل الخطوات التالية لهذه الرحلة.',
+      retry: 'إعادة المحاولة',
+      arrived: 'Arrived',
+    },
+  ],
+] as const) {
+  describe(`the running trip's buttons (${locale})`, () => {
+    const browser = useBrowser();
+    beforeEach(resetBackend);
+
+    it('a failed read of the buttons says so, and its retry brings them', async () => {
+      const { context, page } = await signedInPhone(browser(), locale);
+      const trip = await handOutRunningTrip();
+      await setFault({ endpoint: 'nextStatus', outcome: 'status', status: 500, times: 1 });
+      await openFromMenu(page, locale, texts.work);
+      await shown(page, 'work-screen').getByText(trip.pAddress).first().click();
+      const running = shown(page, 'details-work-screen');
+      await running.getByText(texts.failed, { exact: false }).waitFor();
+      assert.equal(await running.getByRole('button', { name: texts.arrived }).count(), 0);
+      await screenshot(page, `one-login-buttons-failed-${locale}`);
+      await running.getByText(texts.retry, { exact: true }).click();
+      await running.getByRole('button', { name: texts.arrived, exact: true }).waitFor();
+      assert.equal(await running.getByText(texts.failed, { exact: false }).count(), 0);
+      await context.close();
+    });
+  });
+}

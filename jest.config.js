@@ -6,7 +6,7 @@ module.exports = {
   // The first test of a file that draws the whole app also pays for loading it, which on a busy
   // machine can pass jest's 5 s default.
   testTimeout: 30000,
-  roots: ['<rootDir>/src', '<rootDir>/scripts/assets'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts/assets', '<rootDir>/scripts/android'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   moduleNameMapper: {

@@ -1,5 +1,7 @@
+import { t } from '@/i18n';
+
+import { reportNotDone } from './answerMessage';
 import type { LoginScope } from './loginScope';
-import { reportUnreachable } from './serviceUnreachable';
 
 /**
  * Asks the back end to deactivate the signed-in captain's account. True for any success status,
@@ -11,6 +13,6 @@ export async function deleteApi(login: LoginScope): Promise<boolean> {
   const answer = await login.call('authClient', 'deactivate', {});
   if (!answer) return false;
   if (answer.kind !== 'failed') return true;
-  reportUnreachable(answer);
+  reportNotDone(answer, t('requestMsg'));
   return false;
 }

@@ -1,7 +1,9 @@
+import { t } from '@/i18n';
+
+import { reportNotDone } from './answerMessage';
 import type { NextStatusRecord, ResultRecord, RunningTripLocationBody } from './contract';
 import { callEndpoint } from './http/call';
 import type { LoginScope } from './loginScope';
-import { reportUnreachable } from './serviceUnreachable';
 
 // The requests the trip screens send themselves, outside the store: the next statuses of a trip,
 // the change of its status, and the position report tagged with the running trip. The first two
@@ -20,7 +22,7 @@ export async function firstNextStatus(
   statusId: number,
 ): Promise<NextStatusRecord | null> {
   const answer = await login.call('authClient', 'nextStatus', { params: { statusId } });
-  if (!answer || reportUnreachable(answer) || answer.kind !== 'answered') return null;
+  if (!answer || reportNotDone(answer, t('requestMsg')) || answer.kind !== 'answered') return null;
   return answer.body[0] ?? null;
 }
 
@@ -38,7 +40,7 @@ export async function UpdateStatus(
     body: { requestId, statusId },
   });
   if (!answer) return LOGIN_ENDED;
-  if (reportUnreachable(answer) || answer.kind !== 'answered') return null;
+  if (reportNotDone(answer, t('requestMsg')) || answer.kind !== 'answered') return null;
   return answer.body;
 }
 

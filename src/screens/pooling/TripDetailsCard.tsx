@@ -7,6 +7,7 @@ import { captureLogin } from '@/api/loginScope';
 import { settlePoolingTrip } from '@/api/poolingRequests';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
+import { isolated } from '@/ui/bidi';
 import { AddTrip } from '@/ui/AddTrip';
 import { Button } from '@/ui/controls';
 import { textStart } from '@/ui/controls/textStart';
@@ -119,7 +120,7 @@ export function TripDetailsCard({
         />
       </View>
       <SuccessModal
-        msg={message}
+        msg={isolated(message)}
         showModal={showModal}
         isShowModal={isShowModal}
         btnTitle={t('yes')}

@@ -110,7 +110,8 @@ describe('closing and cancelling', () => {
     ]);
     await answer('cancelPool', 'This trip is already cancelled.');
     expect(busy('trip-cancel')).toBe(false);
-    expect(screen.getByText('This trip is already cancelled.')).toBeOnTheScreen();
+    // The back end's words, as an isolated run.
+    expect(screen.getByText('\u2068This trip is already cancelled.\u2069')).toBeOnTheScreen();
     expect(dialogButton()).toBeOnTheScreen();
   });
 

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ResultRecord } from '@/api/contract';
+import { showServiceUnreachable } from '@/api/answerMessage';
 import { captureLogin } from '@/api/loginScope';
-import { showServiceUnreachable } from '@/api/serviceUnreachable';
 import { getdetails } from '@/api/tripActions';
 import { LOGIN_ENDED, UpdateStatus, firstNextStatus } from '@/api/tripStatus';
 import type { SignedInParamList } from '@/app/routes';

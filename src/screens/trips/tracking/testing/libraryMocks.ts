@@ -70,9 +70,13 @@ export function expoTaskManager() {
   };
 }
 
-/** `expo-notifications`' permission functions. */
+/** `expo-notifications`' permission functions, and the local notifications the app posts. */
 export function expoNotifications() {
   return {
+    AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
     getPermissionsAsync: jest.fn(async () => notificationsStatus()),
     requestPermissionsAsync: jest.fn(async () => {
       if (phone().apiLevel >= 33) await phone().expoAsk([POST]);

@@ -154,4 +154,6 @@ export const ar = {
   meridiem: 'صباحًا أم مساءً',
   cancelTripAsk: 'هل تريدين إلغاء هذه الرحلة؟',
   readFailed: 'تعذّر التحميل. اسحبي للأسفل أو اضغطي للمحاولة مرة أخرى.',
+  statusButtonsFailed: 'تعذّر تحميل الخطوات التالية لهذه الرحلة.',
+  tryAgain: 'إعادة المحاولة',
 } satisfies Record<Exclude<keyof typeof en, EnglishOnly> | ArabicOnly, string>;

@@ -149,4 +149,6 @@ export const en = {
   meridiem: 'AM or PM',
   cancelTripAsk: 'Cancel this trip?',
   readFailed: 'Could not load. Pull down or tap to try again.',
+  statusButtonsFailed: 'The next steps of this trip could not be loaded.',
+  tryAgain: 'Try again',
 } satisfies Record<string, string>;

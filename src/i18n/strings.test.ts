@@ -165,6 +165,8 @@ const ADDED_KEYS = [
   'meridiem',
   'cancelTripAsk',
   'readFailed',
+  'statusButtonsFailed',
+  'tryAgain',
 ];
 
 describe('string tables', () => {

@@ -1,5 +1,5 @@
+import { captureLogin } from '@/api/loginScope';
 import { isTripRunning } from '@/api/runningTrips';
-import { stillSignedInAs } from '@/api/sameLogin';
 import type { AppState } from '@/store';
 import { runningTripMark } from '@/store/runningTripMark';
 
@@ -10,15 +10,16 @@ import { runningTripMark } from '@/store/runningTripMark';
  * trips cannot be read the trip is reopened all the same: its screen reads it and says so.
  */
 export async function tripToResume(getState: () => AppState): Promise<number | null> {
+  const login = captureLogin(getState);
   const { user, username } = getState().userState;
   const mark = await runningTripMark.read();
-  if (!mark || !user) return null;
+  if (!mark || !user || !login.holds()) return null;
   if (mark.userName !== username) {
     void runningTripMark.clear();
     return null;
   }
-  const running = await isTripRunning(mark.tripId);
-  if (!stillSignedInAs(getState, user)) return null;
+  const running = await isTripRunning(login, mark.tripId);
+  if (!login.holds()) return null;
   if (running === false) {
     void runningTripMark.clearFor(mark.tripId);
     return null;

@@ -43,6 +43,8 @@ export function MonthCalendarList({ openAt, earliest, selected, onPick }: MonthC
         textMonthFontFamily: FONTS.SEMI_BOLD,
         textDayHeaderFontFamily: FONTS.REGULAR,
         todayTextColor: COLORS.primary,
+        // White on the primary circle is too faint to read; black digits stand out on it.
+        selectedDayTextColor: COLORS.black,
         // Days that cannot be picked are drawn lighter than the others, yet still readable.
         textDisabledColor: COLORS.darkGray,
         arrowColor: COLORS.primary,

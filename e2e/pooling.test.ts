@@ -6,9 +6,8 @@ import type { Page } from 'playwright-core';
 import { roadMetres } from '../devserver/geo';
 import { carTripCost } from '../devserver/pricing';
 import { districts, stops } from '../devserver/seed/poolingPlaces';
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
 
+import { ar, en } from './captainTexts';
 import { resetBackend, screenshot, useBrowser } from './harness';
 import { CENTRAL_CAIRO as TAHRIR, fadedIn, signedInPhone, type Locale } from './steps';
 

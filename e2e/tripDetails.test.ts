@@ -3,10 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
-
 import { setFault } from './accountSteps';
+import { ar, en } from './captainTexts';
 import { readBackend, resetBackend, screenshot, useBrowser } from './harness';
 import {
   DEMO_CAPTAIN_ID,

@@ -99,6 +99,22 @@ function answerFrom(lists: Lists, deactivate: Reply | (() => Promise<Reply>) = {
 }
 
 const sentPaths = () => server.requests.map((request) => request.path);
+const positionReports = () =>
+  server.requests.filter((request) => request.path === '/front/api/Employees/AddLocation');
+
+/**
+ * Lets the requests the app has sent reach the loopback back end: done once a run of event-loop
+ * turns, each of which takes in whatever the sockets bring, has brought no new request.
+ */
+async function requestsEnded() {
+  let seen = -1;
+  while (seen !== server.requests.length) {
+    seen = server.requests.length;
+    for (let turn = 0; turn < 50; turn += 1) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+  }
+}
 
 beforeAll(async () => {
   server = await startLoopbackBackEnd();
@@ -411,6 +427,24 @@ describe('the side menu', () => {
     expect(history()).toEqual(['Splash']);
     expect(footer.show).toBe(false);
     expect(store.getState().userState.user).toBeNull();
+  });
+
+  it('sends no position report once she has logged out', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      act(() => {
+        store.dispatch({ type: 'SET_FIRST_TIME', isFirstTime: false });
+      });
+      await signInAndDraw();
+      await waitFor(() => expect(positionReports()).toHaveLength(1));
+      await openMenu();
+      await act(async () => fireEvent.press(menu().getByText('Logout')));
+      await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+      await requestsEnded();
+      expect(positionReports()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Reject" sends nothing and keeps the captain signed in', async () => {

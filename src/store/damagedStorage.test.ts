@@ -1,20 +1,9 @@
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 
-import { createAppStore, ROOT_ENTRY } from './createAppStore';
+import { ROOT_ENTRY } from './createAppStore';
 import { PERSISTED_SLICES } from './restoredState';
-
-async function startApp() {
-  const app = createAppStore(storage, secureStorage);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+import { settle, startApp, withFreshStorage } from './testing/storedApp';
 
 type Slices = Record<(typeof PERSISTED_SLICES)[number], unknown>;
 const persistedOf = (state: Record<string, unknown>) =>
@@ -40,10 +29,7 @@ beforeAll(async () => {
   initial = persistedOf((await startApp()).store.getState() as unknown as Record<string, unknown>);
 });
 
-beforeEach(() => {
-  storage.reset();
-  secureStorage.reset();
-});
+withFreshStorage();
 
 describe('a damaged stored entry', () => {
   const damages: [string, string][] = [

@@ -19,7 +19,15 @@ import { createAppStore } from '@/store/createAppStore';
 import { showToast } from '@/ui/toast';
 import type { Locale } from '@/store/reducers';
 
-import { AppProviders, drawerOpen, footer, history, loadGlyphs, navigation } from './testSupport';
+import {
+  AppProviders,
+  drawerOpen,
+  footer,
+  history,
+  loadGlyphs,
+  navigation,
+  requestsArrived,
+} from './testSupport';
 
 jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -102,20 +110,6 @@ const sentPaths = () => server.requests.map((request) => request.path);
 const positionReports = () =>
   server.requests.filter((request) => request.path === '/front/api/Employees/AddLocation');
 
-/**
- * Lets the requests the app has sent reach the loopback back end: done once a run of event-loop
- * turns, each of which takes in whatever the sockets bring, has brought no new request.
- */
-async function requestsEnded() {
-  let seen = -1;
-  while (seen !== server.requests.length) {
-    seen = server.requests.length;
-    for (let turn = 0; turn < 50; turn += 1) {
-      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    }
-  }
-}
-
 beforeAll(async () => {
   server = await startLoopbackBackEnd();
   Navigator = jest.requireActual('./Navigator').Navigator;
@@ -152,7 +146,7 @@ async function signInAndDraw({
 
 /** Lets the requests in flight reach the loopback back end and their answers reach the slices. */
 const settle = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await requestsArrived(server);
   await waitFor(() => {
     const { travelsState, getuserState } = store.getState();
     expect(travelsState.loading || getuserState.loading).toBe(false);
@@ -440,7 +434,7 @@ describe('the side menu', () => {
       await openMenu();
       await act(async () => fireEvent.press(menu().getByText('Logout')));
       await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
-      await requestsEnded();
+      await requestsArrived(server);
       expect(positionReports()).toHaveLength(1);
     } finally {
       jest.useRealTimers();

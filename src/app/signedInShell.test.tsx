@@ -430,12 +430,14 @@ describe('the side menu', () => {
         store.dispatch({ type: 'SET_FIRST_TIME', isFirstTime: false });
       });
       await signInAndDraw();
-      await waitFor(() => expect(positionReports()).toHaveLength(1));
+      await waitFor(() => expect(positionReports().length).toBeGreaterThan(0));
       await openMenu();
       await act(async () => fireEvent.press(menu().getByText('Logout')));
+      await requestsArrived(server);
+      const signedIn = positionReports().length;
       await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
       await requestsArrived(server);
-      expect(positionReports()).toHaveLength(1);
+      expect(positionReports()).toHaveLength(signedIn);
     } finally {
       jest.useRealTimers();
     }

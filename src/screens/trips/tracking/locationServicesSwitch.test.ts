@@ -9,6 +9,8 @@ import { locationServices } from '@/platform/locationServices/fake';
 import { store } from '@/store';
 import * as T from '@/store/actionTypes';
 
+import { settle } from '../testing/tripBackEnd';
+
 import type { ReportingStatus } from './reportingStatus';
 import type { TrackingSession } from './trackingSession';
 
@@ -54,15 +56,6 @@ const reports = () =>
   server.requests.filter((request) => request.path === '/front/api/Employees/AddLocation');
 const lastStatus = () => statuses.at(-1)?.kind;
 
-/** Lets the loopback answers come in, without moving the fake clock, until `check` holds. */
-async function settle(check: () => boolean): Promise<void> {
-  const deadline = process.hrtime.bigint() + 10_000_000_000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > deadline) throw new Error('tracking did not settle');
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
-
 /** Runs what is left of the work in hand once its last awaited answer has come. */
 const drain = async () => {
   for (let turn = 0; turn < 5; turn += 1) {
@@ -104,19 +97,19 @@ async function nextCheck() {
 
 describe('a location check whose fix fails', () => {
   it.each([
-    ['off', true, 'servicesOff'],
-    ['on', false, 'sent'],
+    { services: 'off', line: 'servicesOff', switchOff: true },
+    { services: 'on', line: 'sent', switchOff: false },
   ] as const)(
-    'with location services %s tells the line so only when they are off',
-    async (_state, servicesOff, status) => {
+    'after a failed fix with location services $services, the line tells $line',
+    async ({ line, switchOff }) => {
       await show();
       await settle(() => reports().length === 1);
       expect(lastStatus()).toBe('sent');
-      if (servicesOff) switchServicesOff();
+      if (switchOff) switchServicesOff();
       else locationControl.failFixes();
       await nextCheck();
       expect(reports()).toHaveLength(1);
-      expect(lastStatus()).toBe(status);
+      expect(lastStatus()).toBe(line);
     },
   );
 });

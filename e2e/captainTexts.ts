@@ -79,6 +79,10 @@ export const ar = {
   positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',
   minute: 'الدقائق',
   meridiem: 'صباحًا أم مساءً',
+  cost: 'التكلفة',
+  total: 'التكلفة للفرد',
+  instractions: 'التعليمات',
+  passengersnum: 'الركاب',
 } as const;
 
 export const en = {
@@ -160,4 +164,8 @@ export const en = {
   positionPermissionOff: 'Position reporting is off: location access was refused. Tap to allow it.',
   minute: 'Minutes',
   meridiem: 'AM or PM',
+  cost: 'Cost',
+  total: 'Cost per person',
+  instractions: 'Instractions',
+  passengersnum: 'passengers',
 } as const;

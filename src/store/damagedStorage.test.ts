@@ -26,7 +26,14 @@ let initial: Slices;
 beforeAll(async () => {
   storage.reset();
   secureStorage.reset();
-  initial = persistedOf((await startApp()).store.getState() as unknown as Record<string, unknown>);
+  // On fake time, so that this start's own writes, left pending, never land in a later test.
+  jest.useFakeTimers();
+  try {
+    const app = await startApp();
+    initial = persistedOf(app.store.getState() as unknown as Record<string, unknown>);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 withFreshStorage();

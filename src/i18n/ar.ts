@@ -143,6 +143,8 @@ export const ar = {
   tripNotificationsChannel: 'طلبات الرحلات',
   positionSentSeconds: 'أُرسل موقعك منذ %{seconds} ث',
   positionSentMinutes: 'أُرسل موقعك منذ %{minutes} د',
+  positionApproximateSeconds: 'أُرسل موقعك التقريبي منذ %{seconds} ث. اضغطي لمشاركة موقعك الدقيق.',
+  positionApproximateMinutes: 'أُرسل موقعك التقريبي منذ %{minutes} د. اضغطي لمشاركة موقعك الدقيق.',
   positionNotSent: 'لم يُرسل موقعك بعد',
   positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',
   positionServicesOff: 'إرسال الموقع متوقف: خدمات الموقع مغلقة. اضغطي لتشغيلها.',

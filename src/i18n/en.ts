@@ -136,6 +136,10 @@ export const en = {
   tripNotificationsChannel: 'Trip requests',
   positionSentSeconds: 'Position sent %{seconds} s ago',
   positionSentMinutes: 'Position sent %{minutes} min ago',
+  positionApproximateSeconds:
+    'Approximate position sent %{seconds} s ago. Tap to share your precise location.',
+  positionApproximateMinutes:
+    'Approximate position sent %{minutes} min ago. Tap to share your precise location.',
   positionNotSent: 'Your position has not been sent yet',
   positionPermissionOff: 'Position reporting is off: location access was refused. Tap to allow it.',
   positionServicesOff: 'Position reporting is off: location services are off. Tap to turn them on.',

@@ -21,6 +21,8 @@ const ADDED_KEYS = [
   'positionNotSent',
   'positionPermissionOff',
   'positionServicesOff',
+  'positionApproximateSeconds',
+  'positionApproximateMinutes',
   'errorTitle',
   'errorBody',
   'errorBack',

@@ -123,6 +123,7 @@ export const en = {
   confirm: 'Confirm Password',
   instructions: 'Instructions',
   serviceUnreachable: 'Could not reach the service. Please try again.',
+  noPrice: 'The price of this trip could not be worked out. Go back and send it again.',
   sessionEnded: 'You have been signed out. Please log in again.',
   errorTitle: 'Something went wrong',
   errorBody: 'This screen could not be shown.',

@@ -9,6 +9,7 @@ function useLanguage(locale: string) {
 /** Texts the app shows beyond the tables it was given; each is in both languages. */
 const ADDED_KEYS = [
   'serviceUnreachable',
+  'noPrice',
   'sessionEnded',
   'call',
   'locationAccessTitle',

@@ -15,7 +15,7 @@ import {
   signUpHeaders,
   singleRecordHeaders,
 } from './http/headers';
-import { stillSignedInAs } from './sameLogin';
+import { captureLogin } from './loginScope';
 import { signOut } from './session';
 
 type AccountThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
@@ -156,12 +156,12 @@ export const forgetout = (): AccountThunk => async (dispatch) => {
 };
 
 export const getuser = (): AccountThunk => async (dispatch, getState) => {
-  const captain = getState().userState;
+  const login = captureLogin(getState);
   dispatch({ type: T.GETUSER_ATTEMPT });
-  const answer = await callEndpoint('apiClient', 'employee', {
-    headers: singleRecordHeaders(captain),
+  const answer = await login.call('apiClient', 'employee', {
+    headers: singleRecordHeaders(getState().userState),
   });
-  if (!stillSignedInAs(getState, captain.user)) return;
+  if (!answer) return;
   dispatch({ type: T.GETUSER_SUCCESS, data: bodyOrNull(answer) });
 };
 

@@ -2,19 +2,18 @@ import * as T from '@/store/actionTypes';
 import type { AppDispatch, AppState } from '@/store';
 
 import { bodyOrNull } from './http/answer';
-import { callEndpoint } from './http/call';
 import { carPoolingHeaders } from './http/headers';
-import { stillSignedInAs } from './sameLogin';
+import { captureLogin } from './loginScope';
 
 type PoolingThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
 
 /** The captain's open pooling trips: those the back end has given no status yet. */
 export const getCarSharing = (): PoolingThunk => async (dispatch, getState) => {
-  const { user } = getState().userState;
+  const login = captureLogin(getState);
   dispatch({ type: T.CAR_SHARING_ATTEMPT });
-  const answer = await callEndpoint('authClient', 'myPoolingRequests', {});
+  const answer = await login.call('authClient', 'myPoolingRequests', {});
   // An answer that outlives its login is dropped: the logout has already emptied the slice.
-  if (!stillSignedInAs(getState, user)) return;
+  if (!answer) return;
   const trips = bodyOrNull(answer);
   dispatch({
     type: T.CAR_SHARING_SUCCESS,
@@ -25,12 +24,12 @@ export const getCarSharing = (): PoolingThunk => async (dispatch, getState) => {
 export const getCarSharingDetails =
   (id: number): PoolingThunk =>
   async (dispatch, getState) => {
-    const captain = getState().userState;
+    const login = captureLogin(getState);
     dispatch({ type: T.CAR_SHARING_DETAILS_ATTEMPT });
-    const answer = await callEndpoint('apiClient', 'poolingDetails', {
+    const answer = await login.call('apiClient', 'poolingDetails', {
       params: { id },
-      headers: carPoolingHeaders(captain),
+      headers: carPoolingHeaders(getState().userState),
     });
-    if (!stillSignedInAs(getState, captain.user)) return;
+    if (!answer) return;
     dispatch({ type: T.CAR_SHARING_DETAILS_SUCCESS, data: bodyOrNull(answer) });
   };

@@ -15,10 +15,12 @@ type PoolingRequests = typeof import('./poolingRequests');
 
 let server: CaptureServer;
 let pooling: PoolingRequests;
+let captureLogin: typeof import('./loginScope').captureLogin;
 
 beforeAll(async () => {
   server = await startLoopbackBackEnd();
   pooling = jest.requireActual('./poolingRequests');
+  ({ captureLogin } = jest.requireActual<typeof import('./loginScope')>('./loginScope'));
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -72,7 +74,7 @@ describe('districts and stops', () => {
 describe('the price', () => {
   it('is asked with the pooling headers and the distance, members in order', async () => {
     answerWith({ json: { carTripCost: 45.9 } });
-    await expect(pooling.calculatePrice(HEADERS, 14.402)).resolves.toEqual({
+    await expect(pooling.calculatePrice(captureLogin(), HEADERS, 14.402)).resolves.toEqual({
       ok: true,
       price: 45.9,
     });
@@ -85,7 +87,7 @@ describe('the price', () => {
 
   it('is asked without a value when there is no distance, and may come back without a cost', async () => {
     answerWith({ json: { carTripCost: null } });
-    await expect(pooling.calculatePrice(HEADERS, undefined)).resolves.toEqual({
+    await expect(pooling.calculatePrice(captureLogin(), HEADERS, undefined)).resolves.toEqual({
       ok: true,
       price: undefined,
     });
@@ -98,7 +100,9 @@ describe('the price', () => {
     'fails after %s, saying the service could not be reached',
     async (_case, reply) => {
       answerWith(reply);
-      await expect(pooling.calculatePrice(HEADERS, 3)).resolves.toEqual({ ok: false });
+      await expect(pooling.calculatePrice(captureLogin(), HEADERS, 3)).resolves.toEqual({
+        ok: false,
+      });
       toldUnreachable();
     },
   );
@@ -121,20 +125,26 @@ describe('what a refusal tells', () => {
     'pricing after %s tells the refusal, not the service down',
     async (_case, reply, toast) => {
       answerWith(reply);
-      await expect(pooling.calculatePrice(HEADERS, 3)).resolves.toEqual({ ok: false });
+      await expect(pooling.calculatePrice(captureLogin(), HEADERS, 3)).resolves.toEqual({
+        ok: false,
+      });
       expect(told()).toEqual([toast]);
     },
   );
 
   it.each(refusals)('publishing after %s tells the refusal', async (_case, reply, toast) => {
     answerWith(reply);
-    await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(false);
+    await expect(pooling.addPoolingTrip(captureLogin(), HEADERS, poolingRequest)).resolves.toBe(
+      false,
+    );
     expect(told()).toEqual([toast]);
   });
 
   it.each(refusals)('closing after %s tells the refusal', async (_case, reply, toast) => {
     answerWith(reply);
-    await expect(pooling.settlePoolingTrip('closePool', HEADERS, 3001)).resolves.toBeNull();
+    await expect(
+      pooling.settlePoolingTrip(captureLogin(), 'closePool', HEADERS, 3001),
+    ).resolves.toBeNull();
     expect(told()).toEqual([toast]);
   });
 });
@@ -151,7 +161,9 @@ describe('publishing a trip', () => {
     'is not sent when a 2xx answer says isSuccess false, and tells %s',
     async (_case, json, toast) => {
       answerWith({ json });
-      await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(false);
+      await expect(pooling.addPoolingTrip(captureLogin(), HEADERS, poolingRequest)).resolves.toBe(
+        false,
+      );
       expect(told()).toEqual([toast]);
     },
   );
@@ -163,13 +175,17 @@ describe('publishing a trip', () => {
     ['a bare value', { json: 3001 }],
   ] as [string, Reply][])('counts %s as sent', async (_case, reply) => {
     answerWith(reply);
-    await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(true);
+    await expect(pooling.addPoolingTrip(captureLogin(), HEADERS, poolingRequest)).resolves.toBe(
+      true,
+    );
     toldNothing();
   });
 
   it('sends the trip unchanged and takes any 2xx as done', async () => {
     answerWith({ status: 204, raw: '' });
-    await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(true);
+    await expect(pooling.addPoolingTrip(captureLogin(), HEADERS, poolingRequest)).resolves.toBe(
+      true,
+    );
     expect(sent()?.path).toBe('/front/api/CarPooling/AddOrUpdateRequest');
     expect(sent()?.rawBody).toBe(JSON.stringify(poolingRequest));
     expect(sentHeaders()).toEqual({ token: 'tok-7', email: 'mona@velmora.eg', popid: '30033' });
@@ -179,7 +195,9 @@ describe('publishing a trip', () => {
     'fails after %s, saying the service could not be reached',
     async (_case, reply) => {
       answerWith(reply);
-      await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(false);
+      await expect(pooling.addPoolingTrip(captureLogin(), HEADERS, poolingRequest)).resolves.toBe(
+        false,
+      );
       toldUnreachable();
     },
   );
@@ -193,9 +211,9 @@ describe('closing and cancelling', () => {
     '%s sends the id and gives the message, refusals included',
     async (settlement, path) => {
       answerWith({ json: { isSuccess: false, message: 'This trip is already closed.' } });
-      await expect(pooling.settlePoolingTrip(settlement, HEADERS, 3001)).resolves.toBe(
-        'This trip is already closed.',
-      );
+      await expect(
+        pooling.settlePoolingTrip(captureLogin(), settlement, HEADERS, 3001),
+      ).resolves.toBe('This trip is already closed.');
       expect(sent()?.path).toBe(path);
       expect(sent()?.rawBody).toBe('{"id":3001}');
       expect(sentHeaders()).toEqual({ token: 'tok-7', email: 'mona@velmora.eg', popid: '30033' });
@@ -206,7 +224,9 @@ describe('closing and cancelling', () => {
     'gives nothing after %s, saying the service could not be reached',
     async (_case, reply) => {
       answerWith(reply);
-      await expect(pooling.settlePoolingTrip('cancelPool', HEADERS, 3001)).resolves.toBeNull();
+      await expect(
+        pooling.settlePoolingTrip(captureLogin(), 'cancelPool', HEADERS, 3001),
+      ).resolves.toBeNull();
       toldUnreachable();
     },
   );
@@ -217,7 +237,9 @@ describe('closing and cancelling', () => {
     ['an empty message', { json: { message: '' } }],
   ] as [string, Reply][])('gives nothing, and says nothing, after %s', async (_case, reply) => {
     answerWith(reply);
-    await expect(pooling.settlePoolingTrip('closePool', HEADERS, 3001)).resolves.toBeNull();
+    await expect(
+      pooling.settlePoolingTrip(captureLogin(), 'closePool', HEADERS, 3001),
+    ).resolves.toBeNull();
     toldNothing();
   });
 });

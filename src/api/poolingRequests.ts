@@ -5,10 +5,13 @@ import type { DistrictRecord, PoolingRequest, StopRecord } from './contract';
 import { bodyOrNull, type Answer } from './http/answer';
 import { callEndpoint } from './http/call';
 import { poolingPlacesHeaders, type RequestHeaders } from './http/headers';
+import type { LoginScope } from './loginScope';
 
 // The pooling screens' own requests, each answered in the form the screen acts on. None throws:
 // a failure is a value like any other answer. The captain's own actions (pricing, publishing,
-// closing, cancelling) tell her when they did not go through; the lists stay silent.
+// closing, cancelling) tell her when they did not go through; the lists stay silent. Those
+// actions are sent and read only while the login they started under holds: otherwise they come
+// to nothing, silently.
 
 /** True for a failed call, which the captain has then been told about. */
 function failedAndTold(answer: Answer<unknown>): boolean {
@@ -45,10 +48,11 @@ export type PriceOutcome = { ok: true; price: number | undefined } | { ok: false
 
 /** The back end's price for a pooling trip of `distanceKm`; a trip without a distance asks without one. */
 export async function calculatePrice(
+  login: LoginScope,
   headers: RequestHeaders,
   distanceKm: number | undefined,
 ): Promise<PriceOutcome> {
-  const answer = await callEndpoint('apiClient', 'calculatePrice', {
+  const answer = await login.call('apiClient', 'calculatePrice', {
     headers,
     body: {
       typeId: 10,
@@ -58,7 +62,7 @@ export async function calculatePrice(
       extraCost: false,
     },
   });
-  if (failedAndTold(answer)) return { ok: false };
+  if (!answer || failedAndTold(answer)) return { ok: false };
   return { ok: true, price: bodyOrNull(answer)?.carTripCost ?? undefined };
 }
 
@@ -68,11 +72,12 @@ export async function calculatePrice(
  * captain reads the back end's words. False, once she has been told, when it did not go through.
  */
 export async function addPoolingTrip(
+  login: LoginScope,
   headers: RequestHeaders,
   trip: PoolingRequest,
 ): Promise<boolean> {
-  const answer = await callEndpoint('apiClient', 'addOrUpdateRequest', { headers, body: trip });
-  if (failedAndTold(answer)) return false;
+  const answer = await login.call('apiClient', 'addOrUpdateRequest', { headers, body: trip });
+  if (!answer || failedAndTold(answer)) return false;
   const refusal = refusalIn(bodyOrNull(answer));
   if (!refusal) return true;
   showRefusal(refusal.message, t('requestMsg'));
@@ -84,12 +89,13 @@ export async function addPoolingTrip(
  * the request out; null for a failure or an answer without one.
  */
 export async function settlePoolingTrip(
+  login: LoginScope,
   settlement: 'closePool' | 'cancelPool',
   headers: RequestHeaders,
   id: number,
 ): Promise<string | null> {
-  const answer = await callEndpoint('apiClient', settlement, { headers, body: { id } });
-  if (failedAndTold(answer)) return null;
+  const answer = await login.call('apiClient', settlement, { headers, body: { id } });
+  if (!answer || failedAndTold(answer)) return null;
   const message = bodyOrNull(answer)?.message;
   return message ? message : null;
 }

@@ -3,9 +3,8 @@ import type { AppDispatch, AppState } from '@/store';
 import type { TravelsListKind } from '@/store/travelsState';
 
 import { bodyOrNull } from './http/answer';
-import { callEndpoint } from './http/call';
 import { singleRecordHeaders } from './http/headers';
-import { stillSignedInAs } from './sameLogin';
+import { captureLogin } from './loginScope';
 
 type TripThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
 
@@ -20,50 +19,51 @@ const LIST_ENDPOINTS = {
 
 // Every reading action below ends its load with whatever came, or null: a failed read clears the
 // slice and takes the busy overlay down rather than leaving an earlier answer on the screen. An
-// answer that outlives its login is dropped: the logout has already emptied the slice.
+// answer that outlives its login is dropped: the logout has already emptied the slice, and the
+// next login's screens ask for their own.
 
 export const getTravelsRequest =
   (kind: TravelsListKind): TripThunk =>
   async (dispatch, getState) => {
-    const { user } = getState().userState;
+    const login = captureLogin(getState);
     dispatch({ type: T.TRAVELS_REQUEST_ATTEMP, kind });
-    const answer = await callEndpoint('authClient', LIST_ENDPOINTS[kind], {});
-    if (!stillSignedInAs(getState, user)) return;
+    const answer = await login.call('authClient', LIST_ENDPOINTS[kind], {});
+    if (!answer) return;
     dispatch({ type: T.TRAVELS_REQUEST_SUCCESS, kind, travelsResponse: bodyOrNull(answer) });
   };
 
 export const getZoneRequest =
   (latitude: number, longitude: number): TripThunk =>
   async (dispatch, getState) => {
-    const { user } = getState().userState;
+    const login = captureLogin(getState);
     dispatch({ type: T.ZONE_ATTEMPT });
-    const answer = await callEndpoint('authClient', 'zoneRequests', {
+    const answer = await login.call('authClient', 'zoneRequests', {
       params: { latitude, longitude },
     });
-    if (!stillSignedInAs(getState, user)) return;
+    if (!answer) return;
     dispatch({ type: T.ZONE_SUCCESS, zone: bodyOrNull(answer) });
   };
 
 export const getdetails =
   (id: number): TripThunk =>
   async (dispatch, getState) => {
-    const captain = getState().userState;
+    const login = captureLogin(getState);
     dispatch({ type: T.DEATAILS_ATTEMPT });
-    const answer = await callEndpoint('apiClient', 'tripRequest', {
+    const answer = await login.call('apiClient', 'tripRequest', {
       params: { id },
-      headers: singleRecordHeaders(captain),
+      headers: singleRecordHeaders(getState().userState),
     });
-    if (!stillSignedInAs(getState, captain.user)) return;
+    if (!answer) return;
     dispatch({ type: T.DEATAILS_SUCCESS, data: bodyOrNull(answer) });
   };
 
 export const getbtns =
   (statusId: number): TripThunk =>
   async (dispatch, getState) => {
-    const { user } = getState().userState;
+    const login = captureLogin(getState);
     dispatch({ type: T.BTNS_ATTEMPT });
-    const answer = await callEndpoint('authClient', 'nextStatus', { params: { statusId } });
-    if (!stillSignedInAs(getState, user)) return;
+    const answer = await login.call('authClient', 'nextStatus', { params: { statusId } });
+    if (!answer) return;
     if (answer.kind === 'answered') dispatch({ type: T.BTNS_SUCCESS, dataBtns: answer.body });
     else dispatch({ type: T.BTNS_ERROR });
   };

@@ -4,10 +4,12 @@ import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { followStoredLogin } from '@/api/storedLogin';
 import { settingsResult } from '@/config';
 import { setUpLocalisation } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { layout } from '@/platform/layout';
+import { secureStorage } from '@/platform/secureStorage';
 import { persistor, store } from '@/store';
 import { COLORS } from '@/ui/theme';
 import { ToastBanners } from '@/ui/ToastBanners';
@@ -28,6 +30,10 @@ export function App() {
   useEffect(() => {
     analytics.setCollectionEnabled(true).catch(() => undefined);
   }, []);
+  useEffect(
+    () => followStoredLogin({ store, secure: secureStorage, restart: () => layout.restart() }),
+    [],
+  );
 
   if (!settingsResult.ok) return <ConfigurationScreen problems={settingsResult.problems} />;
   return (

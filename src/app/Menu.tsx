@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoutuser } from '@/api/accountActions';
 import { deleteApi } from '@/api/accountDeletion';
+import { captureLogin } from '@/api/loginScope';
 import { settingsResult } from '@/config';
 import { t, type StringKey } from '@/i18n';
 import { ar } from '@/i18n/ar';
@@ -68,13 +69,15 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
   };
 
   // A second "Accept" while the first deletion is on its way sends nothing more; a failed one
-  // leaves the captain signed in, with the menu as it was.
+  // leaves the captain signed in, with the menu as it was. The answer signs out the login it was
+  // asked under and no other: after a logout and another captain's login it does nothing.
   const _delete = async () => {
     if (deleting.current) return;
     deleting.current = true;
-    const deleted = await deleteApi();
+    const login = captureLogin();
+    const deleted = await deleteApi(login);
     deleting.current = false;
-    if (deleted) await _logout();
+    if (deleted && login.holds()) await _logout();
   };
 
   const entries: { key: string; icon: ReactNode; label: string; onPress: () => void }[] = [

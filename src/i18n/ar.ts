@@ -152,4 +152,6 @@ export const ar = {
   pickerMap: 'الخريطة: اضغطي لاختيار المكان',
   minute: 'الدقائق',
   meridiem: 'صباحًا أم مساءً',
+  statusButtonsFailed: 'تعذّر تحميل الخطوات التالية لهذه الرحلة.',
+  tryAgain: 'إعادة المحاولة',
 } satisfies Record<Exclude<keyof typeof en, EnglishOnly> | ArabicOnly, string>;

@@ -147,4 +147,6 @@ export const en = {
   pickerMap: 'Map: tap to choose the place',
   minute: 'Minutes',
   meridiem: 'AM or PM',
+  statusButtonsFailed: 'The next steps of this trip could not be loaded.',
+  tryAgain: 'Try again',
 } satisfies Record<string, string>;

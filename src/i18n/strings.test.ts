@@ -31,6 +31,8 @@ const ADDED_KEYS = [
   'pickerMap',
   'minute',
   'meridiem',
+  'statusButtonsFailed',
+  'tryAgain',
 ];
 
 describe('string tables', () => {

@@ -4,6 +4,7 @@ export function createFakeStorage() {
   const failing = { reads: false, writes: false };
   // Reads wait for this before they answer: a test holds it to play a slow storage.
   const held = { reads: Promise.resolve() };
+  const elsewhere = new Set<{ key: string; listener: (value: string | null) => void }>();
   return {
     entries,
     failing,
@@ -26,6 +27,17 @@ export function createFakeStorage() {
     async removeItem(key: string): Promise<void> {
       if (failing.writes) throw new Error('storage write failed');
       entries.delete(key);
+    },
+    onChangedElsewhere(key: string, listener: (value: string | null) => void) {
+      const entry = { key, listener };
+      elsewhere.add(entry);
+      return () => void elsewhere.delete(entry);
+    },
+    /** Another copy of the app writes (or, with null, removes) `key`. */
+    changeElsewhere(key: string, value: string | null) {
+      if (value === null) entries.delete(key);
+      else entries.set(key, value);
+      elsewhere.forEach((entry) => entry.key === key && entry.listener(value));
     },
   };
 }

@@ -175,7 +175,7 @@ describe('AddCarSharing sending', () => {
     expect(calculatePrice).not.toHaveBeenCalled();
     await answerDistance(1, 9.1);
     await answerDistance(0, 14.4);
-    expect(calculatePrice).toHaveBeenCalledWith(HEADERS, 9.1);
+    expect(calculatePrice).toHaveBeenCalledWith(expect.anything(), HEADERS, 9.1);
     expect(history()).toEqual(['Recommended', 'AddCarSharing', 'CarSharingConfirm']);
     expect(confirmParams()).toMatchObject({
       config: HEADERS,
@@ -191,7 +191,7 @@ describe('AddCarSharing sending', () => {
     await chooseNasrCityToTahrir();
     await answerDistance(0, null);
     await send();
-    expect(calculatePrice).toHaveBeenCalledWith(HEADERS, undefined);
+    expect(calculatePrice).toHaveBeenCalledWith(expect.anything(), HEADERS, undefined);
     expect('totalDistanceKM' in (confirmParams()?.data as object)).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { MyCarStackParamList } from '@/app/routes';
 import { carPoolingHeaders } from '@/api/http/headers';
 import { roadDistance } from '@/api/maps';
+import { captureLogin } from '@/api/loginScope';
 import { calculatePrice } from '@/api/poolingRequests';
 import { usablePosition } from '@/api/usablePosition';
 import { t } from '@/i18n';
@@ -66,12 +67,13 @@ export function AddCarSharing() {
   const allChosen = [from.district, from.stop, to.district, to.stop].every(isChosen);
 
   const send = async () => {
+    const login = captureLogin();
     setSending(true);
     // A distance still on its way for these stops is waited for, never the previous pair's used.
     const totalDistanceKM = await distance.of(from.stop, to.stop);
-    const priced = await calculatePrice(headers, totalDistanceKM);
+    const priced = await calculatePrice(login, headers, totalDistanceKM);
     setSending(false);
-    if (!priced.ok) return;
+    if (!priced.ok || !login.holds()) return;
     const data = buildPoolingRequest({
       fromDistrict: from.district,
       fromStop: from.stop,

@@ -81,7 +81,7 @@ describe('CarSharingConfirm', () => {
     accept();
     accept();
     expect(addPoolingTrip).toHaveBeenCalledTimes(1);
-    expect(addPoolingTrip).toHaveBeenCalledWith(HEADERS, poolingRequest);
+    expect(addPoolingTrip).toHaveBeenCalledWith(expect.anything(), HEADERS, poolingRequest);
     expect(screen.getByTestId('confirm-accept').props.accessibilityState.busy).toBe(true);
     await act(async () => answer.settle());
     expect(showSuccessToast).toHaveBeenCalledWith(t('successBtn'), 500);

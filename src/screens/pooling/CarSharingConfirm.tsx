@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MyCarStackParamList } from '@/app/routes';
+import { captureLogin } from '@/api/loginScope';
 import { addPoolingTrip } from '@/api/poolingRequests';
 import { t } from '@/i18n';
 import { Button, Container } from '@/ui/controls';
@@ -30,8 +31,9 @@ export function CarSharingConfirm() {
   const accept = async () => {
     if (sending.current || !priced) return;
     sending.current = true;
+    const login = captureLogin();
     setBusy(true);
-    const published = await addPoolingTrip(config, data);
+    const published = await addPoolingTrip(login, config, data);
     sending.current = false;
     setBusy(false);
     if (!published) return;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { carPoolingHeaders } from '@/api/http/headers';
+import { captureLogin } from '@/api/loginScope';
 import { settlePoolingTrip } from '@/api/poolingRequests';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
@@ -12,6 +13,8 @@ import { Button } from '@/ui/controls';
 import { textStart } from '@/ui/controls/textStart';
 import { SuccessModal } from '@/ui/dialogs';
 import { COLORS, FONTS } from '@/ui/theme';
+
+import { useOneAction } from '../useOneAction';
 
 import { NO_VALUE } from './costLine';
 import { formatMoment } from './tripDates';
@@ -30,9 +33,9 @@ export interface TripDetailsCardProps {
 type Settlement = 'closePool' | 'cancelPool';
 
 /**
- * One pooling trip in full, with the buttons that close and cancel it. Each button has its own
- * busy state, so both requests may be under way at once; the back end's message, whatever it
- * says, is shown in a dialog that leads back to the list.
+ * One pooling trip in full, with the buttons that close and cancel it. Closing and cancelling
+ * exclude each other: while one is on its way the other sends nothing. The back end's message,
+ * whatever it says, is shown in a dialog that leads back to the list.
  */
 export function TripDetailsCard({
   fromAddress,
@@ -51,14 +54,18 @@ export function TripDetailsCard({
     cancelPool: false,
   });
 
-  const settle = async (settlement: Settlement) => {
-    setBusy((current) => ({ ...current, [settlement]: true }));
-    const answer = await settlePoolingTrip(settlement, headers, id);
-    setBusy((current) => ({ ...current, [settlement]: false }));
-    if (answer === null) return;
-    setMessage(answer);
-    isShowModal(true);
-  };
+  const oneAction = useOneAction();
+
+  const settle = (settlement: Settlement) =>
+    oneAction.run(async () => {
+      const login = captureLogin();
+      setBusy((current) => ({ ...current, [settlement]: true }));
+      const answer = await settlePoolingTrip(login, settlement, headers, id);
+      setBusy((current) => ({ ...current, [settlement]: false }));
+      if (answer === null) return;
+      setMessage(answer);
+      isShowModal(true);
+    });
 
   return (
     <View style={styles.fill}>

@@ -39,7 +39,10 @@ beforeEach(async () => {
   });
   jest
     .mocked(settlePoolingTrip)
-    .mockImplementation((settlement) => new Promise((resolve) => (answers[settlement] = resolve)));
+
+    .mockImplementation(
+      (_login, settlement) => new Promise((resolve) => (answers[settlement] = resolve)),
+    );
 });
 
 function openDetails(id = 3001) {
@@ -84,22 +87,29 @@ describe('CarSharingDetails', () => {
 });
 
 describe('closing and cancelling', () => {
-  it('keeps each button busy on its own, both in flight at once, and a second tap sends nothing', async () => {
+  it('sends one of close and cancel at a time; a second tap of either sends nothing', async () => {
     openDetails(3001);
     await loaded(FRIDAY_EVENING);
     press('trip-close');
     press('trip-close');
     press('trip-cancel');
-    expect(jest.mocked(settlePoolingTrip).mock.calls).toEqual([
-      ['closePool', { Token: 'tok-7', Email: 'mona@velmora.eg', PopId: '30033' }, 3001],
-      ['cancelPool', { Token: 'tok-7', Email: 'mona@velmora.eg', PopId: '30033' }, 3001],
-    ]);
-    expect([busy('trip-close'), busy('trip-cancel')]).toEqual([true, true]);
-    await answer('cancelPool', null);
+    const pooling = { Token: 'tok-7', Email: 'mona@velmora.eg', PopId: '30033' };
+    const sentSettlements = () =>
+      jest.mocked(settlePoolingTrip).mock.calls.map(([, ...sent]) => sent);
+    expect(sentSettlements()).toEqual([['closePool', pooling, 3001]]);
     expect([busy('trip-close'), busy('trip-cancel')]).toEqual([true, false]);
+    await answer('closePool', null);
+    expect([busy('trip-close'), busy('trip-cancel')]).toEqual([false, false]);
     expect(dialogButton()).toBeNull();
-    await answer('closePool', 'This trip is already cancelled.');
-    expect(busy('trip-close')).toBe(false);
+
+    press('trip-cancel');
+    press('trip-close');
+    expect(sentSettlements()).toEqual([
+      ['closePool', pooling, 3001],
+      ['cancelPool', pooling, 3001],
+    ]);
+    await answer('cancelPool', 'This trip is already cancelled.');
+    expect(busy('trip-cancel')).toBe(false);
     // The back end's words, as an isolated run.
     expect(screen.getByText('\u2068This trip is already cancelled.\u2069')).toBeOnTheScreen();
     expect(dialogButton()).toBeOnTheScreen();
@@ -140,7 +150,12 @@ describe('TripDetails', () => {
     expect(screen.getByTestId('trip-hour')).toHaveTextContent(/7:30 AM$/);
     expect(screen.getByTestId('trip-date')).toHaveTextContent(/Saturday - Sep 20, 2025$/);
     press('trip-close');
-    expect(settlePoolingTrip).toHaveBeenCalledWith('closePool', expect.anything(), 3003);
+    expect(settlePoolingTrip).toHaveBeenCalledWith(
+      expect.anything(),
+      'closePool',
+      expect.anything(),
+      3003,
+    );
   });
 
   it.each([

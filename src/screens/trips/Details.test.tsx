@@ -181,6 +181,46 @@ describe('trip details', () => {
     expect(server.requests.length).toBe(before);
   });
 
+  it('takes no Reject while an accept is on its way, and the accept ends on its success', async () => {
+    let release: () => void = () => undefined;
+    renderStack(store as AppStore, { Previous: () => null, Details }, { probes: ['Success'] });
+    go('Details', { id: OFFERED.id, type: 'home' });
+    await screen.findByText(OFFERED.contactName!);
+    backEnd.hold = (request) =>
+      request.path.endsWith('UpdateStatus')
+        ? new Promise((go) => (release = go))
+        : Promise.resolve();
+    accept();
+    await settle(() => statusChanges().length === 1);
+    fireEvent.press(screen.getByText('Reject'));
+    expect(history()).toEqual(['Previous', 'Details']);
+    release();
+    await screen.findByTestId('route-Success');
+    expect(history()).toEqual(['Previous', 'Details', 'Success']);
+  });
+
+  it('an accept answered after she has left the screen does not pull her back', async () => {
+    let release: () => void = () => undefined;
+    renderStack(store as AppStore, { Previous: () => null, Details }, { probes: ['Success'] });
+    go('Details', { id: OFFERED.id, type: 'home' });
+    await screen.findByText(OFFERED.contactName!);
+    backEnd.hold = (request) =>
+      request.path.endsWith('UpdateStatus')
+        ? new Promise((go) => (release = go))
+        : Promise.resolve();
+    accept();
+    await settle(() => statusChanges().length === 1);
+    go('Previous');
+    release();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await settle(
+      () =>
+        !screen.getByTestId('details-accept', { includeHiddenElements: true }).props
+          .accessibilityState.busy,
+    );
+    expect(navigation.getCurrentRoute()?.name).toBe('Previous');
+  });
+
   it('clears the error line when another trip is shown', async () => {
     backEnd.statusChange = { json: { isSuccess: false } };
     await open({ id: OFFERED.id, type: 'home' });

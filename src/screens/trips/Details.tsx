@@ -5,14 +5,17 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ResultRecord } from '@/api/contract';
 import { showServiceUnreachable } from '@/api/answerMessage';
+import { captureLogin } from '@/api/loginScope';
 import { getdetails } from '@/api/tripActions';
-import { UpdateStatus, firstNextStatus } from '@/api/tripStatus';
+import { LOGIN_ENDED, UpdateStatus, firstNextStatus } from '@/api/tripStatus';
 import type { SignedInParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
 import { Button, Container } from '@/ui/controls';
 import { Loader } from '@/ui/Loader';
 import { COLORS, FONTS } from '@/ui/theme';
+
+import { useOneAction } from '../useOneAction';
 
 import { TripBody } from './details/TripBody';
 import { usePositionFixes } from './details/usePositionFixes';
@@ -34,6 +37,7 @@ export function Details() {
   const [busy, setBusy] = useState(false);
   const [lastAnswer, setLastAnswer] = useState<StatusAnswer | null>(null);
   const mounted = useRef(true);
+  const oneAction = useOneAction();
 
   useEffect(
     () => () => {
@@ -48,26 +52,35 @@ export function Details() {
     }, [dispatch, id]),
   );
 
-  const accept = async () => {
-    setBusy(true);
-    setLastAnswer(null);
-    try {
-      const statusId = trip?.genStatusId;
-      if (typeof statusId !== 'number') {
-        // The trip's own read never came: say so, and read it again for her next press.
-        showServiceUnreachable();
-        void dispatch(getdetails(id));
-        return;
+  // Accept and Reject exclude each other: while an accept is on its way, Reject does nothing.
+  // Its answer is acted on only while her login holds, and leads to the success screen only
+  // while she is still on this one.
+  const accept = () =>
+    oneAction.run(async () => {
+      const login = captureLogin();
+      setBusy(true);
+      setLastAnswer(null);
+      try {
+        const statusId = trip?.genStatusId;
+        if (typeof statusId !== 'number') {
+          // The trip's own read never came: say so, and read it again for her next press.
+          showServiceUnreachable();
+          void dispatch(getdetails(id));
+          return;
+        }
+        const next = await firstNextStatus(login, statusId);
+        if (!next) return;
+        const result = await UpdateStatus(login, id, next.nextStatusId);
+        if (!result || result === LOGIN_ENDED || !mounted.current) return;
+        setLastAnswer({ tripId: id, result });
+        if (result.isSuccess && navigation.isFocused()) navigation.navigate('Success');
+      } finally {
+        if (mounted.current) setBusy(false);
       }
-      const next = await firstNextStatus(statusId);
-      if (!next) return;
-      const result = await UpdateStatus(id, next.nextStatusId);
-      if (!result || !mounted.current) return;
-      setLastAnswer({ tripId: id, result });
-      if (result.isSuccess) navigation.navigate('Success');
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
+
+  const reject = () => {
+    if (!oneAction.isRunning()) navigation.goBack();
   };
 
   // The answer belongs to the trip it was given for: another trip shows without its error line.
@@ -92,7 +105,7 @@ export function Details() {
             title={t('no')}
             backgroundColor={COLORS.primary}
             width="40%"
-            onPress={() => navigation.goBack()}
+            onPress={reject}
           />
         </View>
       )}

@@ -135,6 +135,61 @@ describe('running trip status buttons', () => {
   );
 });
 
+describe('running trip, one change at a time', () => {
+  it('sends one status change for two buttons pressed in one frame', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Arrived'));
+    fireEvent.press(screen.getByText('Cancelled'));
+    await settle(() => backEnd.sent('/front/api/Request/UpdateStatus').length > 0);
+    await advance(2000);
+    expect(backEnd.sent('/front/api/Request/UpdateStatus').map((r) => r.body)).toEqual([
+      { requestId: oneWayTrip.id, statusId: 3 },
+    ]);
+  });
+
+  it.each([
+    ['ran past the time limit', { stall: 'head' }, 30_000],
+    ['was refused', { json: { isSuccess: false, message: 'not now' } }, 0],
+  ] as const)(
+    'after a change that %s, reads the trip and its buttons again to match the back end',
+    async (_case, answer, wait) => {
+      await open();
+      backEnd.statusChange = answer;
+      // The back end carried the change out all the same.
+      backEnd.trips.set(ARRIVED.id, ARRIVED);
+      fireEvent.press(screen.getByText('Arrived'));
+      await settle(() => backEnd.sent('/front/api/Request/UpdateStatus').length === 1);
+      await advance(wait);
+      await settle(shown('Started'));
+      expect(screen.queryByText('Arrived')).toBeNull();
+      expect(backEnd.sent(`/front/api/Request/${oneWayTrip.id}`)).toHaveLength(2);
+      expect(history()).toEqual(['DetailsWork']);
+    },
+  );
+
+  it.each([
+    ['en', 'The next steps of this trip could not be loaded. ', 'Try again'],
+    ['ar', 'تعذّر تحميل الخطوات التالية لهذه الرحلة. ', 'إعادة المحاولة'],
+  ] as const)(
+    'a failed read of the buttons says so in %s, with a retry',
+    async (lang, line, retry) => {
+      setLookupLanguage(lang);
+      backEnd.nextStatuses.set(2, { status: 500, json: {} });
+      renderStack(
+        store as AppStore,
+        { DetailsWork },
+        { params: { id: oneWayTrip.id }, probes: ['Work'] },
+      );
+      await settle(shown(retry));
+      expect(screen.getByRole('button', { name: `${line}${retry}` })).toBeTruthy();
+      backEnd.nextStatuses.set(2, fromAccepted);
+      fireEvent.press(screen.getByText(retry));
+      await settle(shown('Arrived'));
+      expect(screen.queryByText(retry)).toBeNull();
+    },
+  );
+});
+
 describe('running trip position reports', () => {
   it('reports every 20 000 ms from the first fix, with the trip’s fields in order', async () => {
     await open();

@@ -2,9 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import type * as v from 'valibot';
 
 import type { faultRequestSchema } from '../devserver/faults';
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
 
+import { ar, en } from './captainTexts';
 import { backendUrl } from './harness';
 import { openApp, SPLASH_MS, type Locale } from './steps';
 

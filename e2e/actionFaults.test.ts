@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 import type { EndpointName } from '../src/api/contract';
-import { ar } from '../src/i18n/ar';
 
 import { clearFaults, isBusy, logIn, setFault } from './accountSteps';
+import { ar } from './captainTexts';
 import { readBackend, resetBackend, screenshot, useBrowser } from './harness';
 import {
   BACK_END_FAULTS,

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 import { districts, stops } from '../devserver/seed/poolingPlaces';
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
 
+import { ar, en } from './captainTexts';
 import { appUrl, backendUrl } from './harness';
 import { CENTRAL_CAIRO, offerTrip, openLogin, openMenu, signIn, text, type Locale } from './steps';
 

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { roadMetres } from '../devserver/geo';
 import { carTripCost } from '../devserver/pricing';
 import { districts, stops } from '../devserver/seed/poolingPlaces';
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
 
+import { ar, en } from './captainTexts';
 import { resetBackend, screenshot, useBrowser } from './harness';
 import { CENTRAL_CAIRO as TAHRIR, fadedIn, signedInPhone, type Locale } from './steps';
 
@@ -60,6 +59,11 @@ async function openPoolingList(page: Page, locale: Locale): Promise<void> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Waits for each of `values` to show within `scope`, as she reads them there. */
+async function reads(scope: Locator, values: string[]): Promise<void> {
+  for (const value of values) await scope.getByText(value, { exact: true }).first().waitFor();
+}
+
 /** A stop of the seed, with its district, as the form lists them. */
 function seededStop(id: number) {
   const stop = stops.find((candidate) => candidate.id === id);
@@ -104,7 +108,9 @@ for (const locale of ['ar', 'en'] as const) {
         await screenshot(page, `pooling-list-${locale}`);
 
         await button(page, texts.addTrip1).click();
-        await page.getByTestId('add-car-sharing').waitFor();
+        const form = page.getByTestId('add-car-sharing');
+        await reads(form, [texts.addTrip1, texts.date, texts.time, texts.from, texts.to]);
+        await reads(form, [texts.notes, texts.send]);
         await chooseFirst(page, texts.area, from.district.name);
         await chooseFirst(page, texts.station, from.stop.name);
         await chooseFirst(page, texts.area, to.district.name);
@@ -117,6 +123,8 @@ for (const locale of ['ar', 'en'] as const) {
         await confirm.getByText(`${Math.trunc(carTripCost(km))} EG`, { exact: true }).waitFor();
         await confirm.getByText(from.address, { exact: true }).waitFor();
         await confirm.getByText(to.address, { exact: true }).waitFor();
+        await reads(confirm, [texts.cost, texts.date, texts.time, texts.from, texts.to]);
+        await reads(confirm, [texts.yes, texts.no]);
         await screenshot(page, `pooling-confirm-${locale}`);
         await button(page, texts.yes).click();
         await page.getByText(texts.successBtn, { exact: true }).waitFor();
@@ -129,6 +137,8 @@ for (const locale of ['ar', 'en'] as const) {
 
         const details = page.getByTestId('car-sharing-details');
         await details.getByText(to.address).waitFor();
+        await reads(details, [texts.from, texts.to, texts.hour, texts.date, texts.total]);
+        await reads(details, [texts.closeTrip, texts.cancelTrip]);
         await screenshot(page, `pooling-details-${locale}`);
         await button(page, texts[settlement.button]).click();
         // The back end's words, as an isolated run that keeps its own direction.

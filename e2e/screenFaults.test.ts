@@ -6,9 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 
-import { ar } from '../src/i18n/ar';
-
 import { captainView, clearFaults, logIn, setFault } from './accountSteps';
+import { ar } from './captainTexts';
 import { resetBackend, screenshot, useBrowser } from './harness';
 import { BACK_END_FAULTS, openFromMenu, signedInPhone } from './steps';
 

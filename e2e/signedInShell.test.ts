@@ -126,6 +126,18 @@ for (const locale of ['ar', 'en'] as const) {
     it('switches the language from the menu, logs out and back in, then deletes the account', async () => {
       const { context, page } = await signedInPhone(browser(), locale);
       let menu = await openMenu(page, locale);
+      for (const entry of [
+        texts.main,
+        texts.availableTrip,
+        texts.worktrips,
+        texts.donetrips,
+        texts.refusetrips,
+        texts.en,
+        texts.deleteAccount,
+        texts.logout,
+      ]) {
+        await menu.getByText(entry, { exact: true }).waitFor();
+      }
       await screenshot(page, `shell-${locale}-menu`);
       await menu.getByText(texts.en, { exact: true }).click();
 

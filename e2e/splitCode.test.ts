@@ -4,8 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
-import { ar } from '../src/i18n/ar';
 
+import { ar } from './captainTexts';
 import { appUrl, backendUrl, newPhone, resetBackend, screenshot, useBrowser } from './harness';
 
 const NO_CONNECTION = 'No Internet Connection';

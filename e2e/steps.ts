@@ -2,9 +2,8 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { DEMO_CAPTAIN } from '../devserver/seed/people';
 import { ENDPOINTS, type EndpointName } from '../src/api/contract';
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
 
+import { ar, en } from './captainTexts';
 import {
   appUrl,
   backendUrl,

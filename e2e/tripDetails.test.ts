@@ -3,10 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ar } from '../src/i18n/ar';
-import { en } from '../src/i18n/en';
-
 import { setFault } from './accountSteps';
+import { ar, en } from './captainTexts';
 import { readBackend, resetBackend, screenshot, useBrowser } from './harness';
 import {
   DEMO_CAPTAIN_ID,
@@ -50,6 +48,9 @@ for (const locale of ['ar', 'en'] as const) {
         await openCard(page, screenTestId, trip.contactName);
         const details = page.getByTestId('details-screen');
         await details.getByText(trip.contactName, { exact: true }).first().waitFor();
+        for (const heading of [strings.details, strings.passengersnum, strings.instractions]) {
+          await details.getByText(heading, { exact: true }).first().waitFor();
+        }
         assert.equal(await details.getByText(strings.yes, { exact: true }).count(), 0);
         assert.equal(await details.getByText(strings.no, { exact: true }).count(), 0);
         await screenshot(page, `trip-details-${locale}-from-${name}`);
@@ -86,6 +87,9 @@ for (const locale of ['ar', 'en'] as const) {
         const cancel = running.getByRole('button', { name: 'Cancelled' });
         assert.equal(await cancel.count(), step < 3 ? 1 : 0);
         if (step === 1) {
+          for (const heading of [strings.details, strings.passengersnum, strings.instractions]) {
+            await running.getByText(heading, { exact: true }).first().waitFor();
+          }
           assert.equal(
             await cancel.evaluate((node) => getComputedStyle(node).backgroundColor),
             'rgb(226, 34, 53)',

@@ -366,9 +366,15 @@ describe('getuser', () => {
     const app = await startApp();
     app.store.dispatch({ type: 'LOGIN_SUCCESS', user: 'tok', username: 'mona@velmora.eg' });
     let answer: (reply: Reply) => void = () => undefined;
-    server.reply = () => new Promise<Reply>((resolve) => (answer = resolve));
+    // Held until the test answers; `arrived` tells when the back end has it.
+    const arrived = new Promise<void>((reached) => {
+      server.reply = () => {
+        reached();
+        return new Promise<Reply>((resolve) => (answer = resolve));
+      };
+    });
     const running = app.run(actions.getuser());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await arrived;
     expect(app.store.getState().getuserState).toEqual({ data: null, loading: true });
 
     await app.run(actions.logoutuser());

@@ -19,7 +19,15 @@ import { createAppStore } from '@/store/createAppStore';
 import { showToast } from '@/ui/toast';
 import type { Locale } from '@/store/reducers';
 
-import { AppProviders, drawerOpen, footer, history, loadGlyphs, navigation } from './testSupport';
+import {
+  AppProviders,
+  drawerOpen,
+  footer,
+  history,
+  loadGlyphs,
+  navigation,
+  requestsArrived,
+} from './testSupport';
 
 jest.mock('@/store', () => jest.requireActual('@/api/testing/appStore'));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -99,6 +107,8 @@ function answerFrom(lists: Lists, deactivate: Reply | (() => Promise<Reply>) = {
 }
 
 const sentPaths = () => server.requests.map((request) => request.path);
+const positionReports = () =>
+  server.requests.filter((request) => request.path === '/front/api/Employees/AddLocation');
 
 beforeAll(async () => {
   server = await startLoopbackBackEnd();
@@ -136,7 +146,7 @@ async function signInAndDraw({
 
 /** Lets the requests in flight reach the loopback back end and their answers reach the slices. */
 const settle = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await requestsArrived(server);
   await waitFor(() => {
     const { travelsState, getuserState } = store.getState();
     expect(travelsState.loading || getuserState.loading).toBe(false);
@@ -417,6 +427,26 @@ describe('the side menu', () => {
     expect(history()).toEqual(['Splash']);
     expect(footer.show).toBe(false);
     expect(store.getState().userState.user).toBeNull();
+  });
+
+  it('sends no position report once she has logged out', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      act(() => {
+        store.dispatch({ type: 'SET_FIRST_TIME', isFirstTime: false });
+      });
+      await signInAndDraw();
+      await waitFor(() => expect(positionReports().length).toBeGreaterThan(0));
+      await openMenu();
+      await act(async () => fireEvent.press(menu().getByText('Logout')));
+      await requestsArrived(server);
+      const signedIn = positionReports().length;
+      await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+      await requestsArrived(server);
+      expect(positionReports()).toHaveLength(signedIn);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Reject" sends nothing and keeps the captain signed in', async () => {

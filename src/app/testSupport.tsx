@@ -156,3 +156,17 @@ export function renderStack(
     </AppProviders>,
   );
 }
+
+/**
+ * Lets the requests the app has sent reach `server`, a loopback back end: done once a run of
+ * event-loop turns, each of which takes in whatever the sockets bring, has brought no new request.
+ */
+export async function requestsArrived(server: { requests: readonly unknown[] }): Promise<void> {
+  let seen = -1;
+  while (seen !== server.requests.length) {
+    seen = server.requests.length;
+    for (let turn = 0; turn < 50; turn += 1) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+  }
+}

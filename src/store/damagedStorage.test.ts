@@ -1,20 +1,9 @@
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 
-import { createAppStore, ROOT_ENTRY } from './createAppStore';
+import { ROOT_ENTRY } from './createAppStore';
 import { PERSISTED_SLICES } from './restoredState';
-
-async function startApp() {
-  const app = createAppStore(storage, secureStorage);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+import { settle, startApp, withFreshStorage } from './testing/storedApp';
 
 type Slices = Record<(typeof PERSISTED_SLICES)[number], unknown>;
 const persistedOf = (state: Record<string, unknown>) =>
@@ -37,13 +26,17 @@ let initial: Slices;
 beforeAll(async () => {
   storage.reset();
   secureStorage.reset();
-  initial = persistedOf((await startApp()).store.getState() as unknown as Record<string, unknown>);
+  // On fake time, so that this start's own writes, left pending, never land in a later test.
+  jest.useFakeTimers();
+  try {
+    const app = await startApp();
+    initial = persistedOf(app.store.getState() as unknown as Record<string, unknown>);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
-beforeEach(() => {
-  storage.reset();
-  secureStorage.reset();
-});
+withFreshStorage();
 
 describe('a damaged stored entry', () => {
   const damages: [string, string][] = [

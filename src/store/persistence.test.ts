@@ -2,23 +2,9 @@ import { storage } from '@/platform/storage/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 
 import { createAppStore, ROOT_ENTRY } from './createAppStore';
+import { settle, startApp, withFreshStorage } from './testing/storedApp';
 
-async function startApp() {
-  const app = createAppStore(storage, secureStorage);
-  await new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
-  return app;
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
-
-beforeEach(() => {
-  storage.reset();
-  secureStorage.reset();
-});
+withFreshStorage();
 
 describe('persistence', () => {
   it('writes the five slices within 300 ms and restores them whole at the next start', async () => {

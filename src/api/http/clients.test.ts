@@ -98,9 +98,15 @@ describe('a refused login token', () => {
   it('leaves a later login alone, and a signed-out request is only a failure', async () => {
     login('old', 'mona@velmora.eg');
     let answer: (reply: Reply) => void = () => undefined;
-    server.reply = () => new Promise<Reply>((resolve) => (answer = resolve));
+    // Held until the test answers; `arrived` tells when the back end has it.
+    const arrived = new Promise<void>((reached) => {
+      server.reply = () => {
+        reached();
+        return new Promise<Reply>((resolve) => (answer = resolve));
+      };
+    });
     const late = call.callEndpoint('authClient', 'runningRequests', {});
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await arrived;
     login('new', 'hala@velmora.eg');
     answer({ status: 401, json: {} });
     expect(await late).toEqual({ kind: 'failed', status: 401 });

@@ -281,6 +281,20 @@ describe('running trip position reports', () => {
     expect(reports()).toEqual([]);
   });
 
+  it.each([
+    ['a vehicle', { vehicleId: null }],
+    ['a customer', { contactId: null }],
+    ['a main employee', { mainEmployeeId: null }],
+  ])('sends no report for a trip without %s', async (_lacking, lacks) => {
+    backEnd.trips.set(oneWayTrip.id, { ...oneWayTrip, ...lacks });
+    await open();
+    await advance(20_000);
+    await settle(() => locationControl.fixRequests.length === 1);
+    await advance(20_000);
+    await settle(() => locationControl.fixRequests.length === 2);
+    expect(reports()).toEqual([]);
+  });
+
   it('stops reporting when the screen loses focus and starts again on its next focus', async () => {
     await open();
     await advance(20_000);

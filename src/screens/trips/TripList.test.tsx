@@ -1,8 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { HeldRoutesContext, type SignedInRoute } from '@/app/heldRoutes';
-import { loadGlyphs, navigation, renderStack, resetPlatform } from '@/app/testSupport';
+import {
+  loadGlyphs,
+  navigation,
+  renderStack,
+  requestsArrived,
+  resetPlatform,
+} from '@/app/testSupport';
 import { startLoopbackBackEnd, type CaptureServer } from '@/api/testing/captureServer';
 import { setUpLocalisation } from '@/i18n';
 import { store } from '@/store';
@@ -51,7 +57,7 @@ function drawList(name: ListName, held: ReadonlySet<SignedInRoute> = EVERY_ROUTE
 
 /** Lets the requests in flight reach the loopback back end and their answers reach the slices. */
 const settle = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await requestsArrived(server);
   await waitFor(() => {
     const { travelsState, getuserState } = store.getState();
     expect(travelsState.loading || getuserState.loading).toBe(false);

@@ -69,6 +69,7 @@ async function show(): Promise<TrackingSession> {
     onPosition: () => undefined,
     onStatus: (status) => statuses.push(status),
     onNotificationOpened: () => undefined,
+    onForegroundMessage: () => undefined,
   });
   session = tracking;
   await settle(

@@ -216,7 +216,13 @@ function movingRunningTrip(): Walk {
       await shown(page, 'work-screen').getByText(trip.pAddress).first().click();
       await moveButton(page, move).waitFor();
     },
-    make: (page) => moveButton(page, moves[row]!).click(),
+    make: async (page) => {
+      await moveButton(page, moves[row]!).click();
+      // Cancelling asks first, with the penalty it costs her.
+      if (moves[row] === 'Cancelled') {
+        await confirmation(page).getByRole('button', { name: 'موافق', exact: true }).click();
+      }
+    },
     failed: async (page) => {
       await moveButton(page, moves[row]!).waitFor();
       assert.equal(await text(page, ar.successBtn).count(), 0);

@@ -141,7 +141,7 @@ export const ar = {
   ok: 'حسنًا',
   trackingTaskDesc: 'جارٍ تحديد الموقع الحالي ...',
   tripNotificationsChannel: 'طلبات الرحلات',
-  positionSentSeconds: 'أُرسل موقعك منذ %{seconds} ث',
+  positionSentUnderMinute: 'أُرسل موقعك منذ أقل من دقيقة',
   positionSentMinutes: 'أُرسل موقعك منذ %{minutes} د',
   positionNotSent: 'لم يُرسل موقعك بعد',
   positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',

@@ -134,7 +134,7 @@ export const en = {
   ok: 'ok',
   trackingTaskDesc: 'Fetching Current Location ...',
   tripNotificationsChannel: 'Trip requests',
-  positionSentSeconds: 'Position sent %{seconds} s ago',
+  positionSentUnderMinute: 'Position sent less than a minute ago',
   positionSentMinutes: 'Position sent %{minutes} min ago',
   positionNotSent: 'Your position has not been sent yet',
   positionPermissionOff: 'Position reporting is off: location access was refused. Tap to allow it.',

@@ -148,7 +148,7 @@ const ADDED_KEYS = [
   'ok',
   'trackingTaskDesc',
   'tripNotificationsChannel',
-  'positionSentSeconds',
+  'positionSentUnderMinute',
   'positionSentMinutes',
   'positionNotSent',
   'positionPermissionOff',

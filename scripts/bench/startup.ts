@@ -19,8 +19,8 @@
  *   shown beside it; the JavaScript she waits for after the tap, against all of the floor's
  *   (at most 1.3 times it, as for the first load: a download with nothing new on the screen); and
  *   all JavaScript fetched up to the list (at most 4.3 times it, see `UP_TO_LIST_MAX_RATIO`).
- * - the work list (`workList.ts`): the first cards of 1 000 trips at most 1.5 times as late as
- *   those of 10, fewer than 100 cards mounted.
+ * - the work and pooling lists (`workList.ts`): the first cards of 1 000 trips at most 1.5 times
+ *   as late as those of 10, fewer than 100 cards mounted.
  *
  *   npm run bench:startup            (RUNS=9 for more samples)
  *
@@ -39,7 +39,7 @@ import {
   type Milestones,
   type Visit,
 } from './webStartup';
-import { drawLists, tripListFigures, type ListDraws } from './workList';
+import { drawLists, tripListSections, type ListDraws } from './workList';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SPLASH_MS = 3000;
@@ -167,13 +167,10 @@ function webFigures(app: AppRun[], floor: FloorRun[]): [string, Figure[]][] {
         },
       ],
     ],
-    [
-      `work list of the demo captain, ${RUNS} runs`,
-      tripListFigures(
-        app.map((run) => run.lists),
-        floorFirstScreen,
-      ),
-    ],
+    ...tripListSections(
+      app.map((run) => run.lists),
+      floorFirstScreen,
+    ),
   ];
 }
 

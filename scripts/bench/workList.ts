@@ -7,7 +7,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, signIn } from './benchSession';
+import { PHONE_VIEWPORT, signIn, slowDown } from './benchSession';
 import type { Figure } from './table';
 
 const LENGTHS = [10, 1000] as const;
@@ -85,15 +85,20 @@ export interface ListDraw {
   answerMs: number;
 }
 
-/** One captain, signed in afresh, opening `list` with `length` trips in it. */
+/**
+ * One captain, signed in afresh, opening `list` with `length` trips in it, on a processor slowed
+ * down `slowdown` times.
+ */
 async function drawList(
   browser: Browser,
   appUrl: string,
   list: ListUnderTest,
   length: number,
+  slowdown: number,
 ): Promise<ListDraw> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
+  await slowDown(page, slowdown);
   // The location disclosure of a first login is acknowledged whenever it stands in the way.
   await page.addLocatorHandler(page.getByRole('alertdialog'), (disclosure) =>
     disclosure.getByRole('button').click(),
@@ -168,13 +173,18 @@ async function drawList(
 export type ListDraws = Record<ListName, Record<(typeof LENGTHS)[number], ListDraw>>;
 
 /** Draws every list; the lengths take turns going first, so neither gains from a warmer machine. */
-export async function drawLists(browser: Browser, appUrl: string, run: number): Promise<ListDraws> {
+export async function drawLists(
+  browser: Browser,
+  appUrl: string,
+  run: number,
+  slowdown = 1,
+): Promise<ListDraws> {
   const order = run % 2 === 0 ? LENGTHS : [...LENGTHS].reverse();
   const draws: Partial<ListDraws> = {};
   for (const name of Object.keys(LISTS) as ListName[]) {
     const byLength: Partial<ListDraws[ListName]> = {};
     for (const length of order)
-      byLength[length] = await drawList(browser, appUrl, LISTS[name], length);
+      byLength[length] = await drawList(browser, appUrl, LISTS[name], length, slowdown);
     draws[name] = byLength as ListDraws[ListName];
   }
   return draws as ListDraws;
@@ -201,9 +211,10 @@ const TITLES: Record<ListName, string> = {
 export function tripListSections(
   runs: ListDraws[],
   floorFirstTextMs: number[],
+  titleSuffix = '',
 ): [string, Figure[]][] {
   return (Object.keys(LISTS) as ListName[]).map((name) => [
-    `${TITLES[name]}, ${runs.length} runs`,
+    `${TITLES[name]}, ${runs.length} runs${titleSuffix}`,
     listFigures(
       runs.map((draws) => draws[name]),
       floorFirstTextMs,

@@ -48,7 +48,11 @@ const BLOCKED_PERMISSIONS = [
 /** Android draws only the alpha of a notification's small icon: the mark in white. */
 const NOTIFICATION_ICON = './src/assets/notification-icon.png';
 
-/** Push messages that the system shows while the app is in the background land in this channel. */
+/**
+ * Push messages that the system shows while the app is in the background land in this channel.
+ * The messaging library declares the channel and the colour in its own manifest too, from the
+ * root firebase.json, which repeats them: Gradle's manifest merger stops at two values for one key.
+ */
 const NOTIFICATION_CHANNEL_ID = 'trips';
 
 /**
@@ -132,6 +136,9 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.velmora.captain',
       versionCode: 1,
+      // The plain store (profile, language) stays on the phone. A move to a new phone still
+      // follows expo-secure-store's extraction rules, which take neither store.
+      allowBackup: false,
       adaptiveIcon: {
         foregroundImage: './src/assets/icon.png',
         backgroundColor: '#f15d63',

@@ -4,9 +4,9 @@ module.exports = {
   // Several worktrees share one machine while developing; CI has it to itself.
   ...(process.env.CI ? {} : { maxWorkers: '25%' }),
   // The first test of a file that draws the whole app also pays for loading it, which on a busy
-  // machine can pass jest's 5 s default.
-  testTimeout: 30000,
-  roots: ['<rootDir>/src', '<rootDir>/scripts/assets'],
+  // machine (CI on 8 cores, or several worktrees at once) can take tens of seconds.
+  testTimeout: 60000,
+  roots: ['<rootDir>/src', '<rootDir>/scripts/assets', '<rootDir>/scripts/android'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   moduleNameMapper: {

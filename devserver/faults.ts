@@ -7,13 +7,23 @@ import { ENDPOINTS, MAPS_ENDPOINTS } from '../src/api/contract';
 
 export const FAULT_TARGETS = [...Object.keys(ENDPOINTS), ...Object.keys(MAPS_ENDPOINTS)];
 
-export const FAULT_OUTCOMES = ['status', 'delay', 'empty', 'malformed', 'refuse', 'drop'] as const;
+export const FAULT_OUTCOMES = [
+  'status',
+  'delay',
+  'empty',
+  'malformed',
+  'refuse',
+  'denied',
+  'drop',
+] as const;
 
 export const faultRequestSchema = v.strictObject({
   endpoint: v.picklist(FAULT_TARGETS),
   outcome: v.picklist(FAULT_OUTCOMES),
   status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(400), v.maxValue(599)), 500),
   delayMs: v.optional(v.pipe(v.number(), v.minValue(0), v.maxValue(60_000)), 0),
+  /** What a refusal says: the `message` of a refused operation or of a 4xx status. */
+  message: v.optional(v.pipe(v.string(), v.maxLength(500))),
   /** How many requests the fault lasts; absent means until cleared. */
   times: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1))),
 });
@@ -40,7 +50,20 @@ export function takeFault(board: FaultBoard, target: string): Fault | null {
 
 const MALFORMED_JSON = '{"isSuccess": tru';
 /** An operation's result record saying no, as the back end answers a change it does not make. */
-const REFUSAL = { isSuccess: false, message: 'Injected refusal', messageAlert: null };
+const refusal = (message = 'Injected refusal') => ({
+  isSuccess: false,
+  message,
+  messageAlert: null,
+});
+/** A maps web service turning the request down, as Google does for a spent quota: no rows, no results. */
+const MAPS_DENIAL = {
+  status: 'OVER_QUERY_LIMIT',
+  error_message: 'You have exceeded your daily request quota for this API.',
+  rows: [],
+  results: [],
+  destination_addresses: [],
+  origin_addresses: [],
+};
 
 export type FaultEffect =
   { kind: 'answer' } | { kind: 'replace'; response: Response } | { kind: 'drop' };
@@ -56,7 +79,7 @@ export async function faultEffect(fault: Fault | null): Promise<FaultEffect> {
     case 'status':
       return {
         kind: 'replace',
-        response: new Response(JSON.stringify({ message: 'Injected fault' }), {
+        response: new Response(JSON.stringify({ message: fault.message ?? 'Injected fault' }), {
           status: fault.status,
           headers: json,
         }),
@@ -71,7 +94,15 @@ export async function faultEffect(fault: Fault | null): Promise<FaultEffect> {
     case 'refuse':
       return {
         kind: 'replace',
-        response: new Response(JSON.stringify(REFUSAL), { status: 200, headers: json }),
+        response: new Response(JSON.stringify(refusal(fault.message)), {
+          status: 200,
+          headers: json,
+        }),
+      };
+    case 'denied':
+      return {
+        kind: 'replace',
+        response: new Response(JSON.stringify(MAPS_DENIAL), { status: 200, headers: json }),
       };
     case 'drop':
       return { kind: 'drop' };

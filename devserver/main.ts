@@ -16,7 +16,8 @@ function portFromEnvironment(): number {
 async function main(): Promise<void> {
   const server = await startDevServer({
     port: portFromEnvironment(),
-    quiet: process.env.DEVSERVER_QUIET === '1',
+    // A line per request only when asked: the app's polling would scroll everything else away.
+    quiet: process.env.DEVSERVER_LOG_REQUESTS !== '1',
   });
   console.log(`Velmora dev back end on ${server.url} (controls: ${server.url}/dev)`);
   const stop = () => void server.close().then(() => process.exit(0));

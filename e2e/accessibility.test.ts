@@ -33,7 +33,8 @@ const SIGNED_OUT_SCREENS: AuditedScreen[] = [
     open: async (page, locale) => {
       await openLogin(page, locale);
       await signIn(page, DEMO_CAPTAIN.userName, 'not-the-password');
-      await text(page, 'Wrong user name or password.').waitFor();
+      // The back end's words, as an isolated run that keeps its own direction.
+      await text(page, '\u2068Wrong user name or password.\u2069').waitFor();
     },
   },
   {

@@ -59,7 +59,8 @@ for (const locale of ['ar', 'en'] as const) {
       const view = captainView(page, locale);
       await startOnClock(page, locale);
       await logIn(page, locale, DEMO_CAPTAIN.userName, 'not-the-password');
-      await toastSays(page, 'Wrong user name or password.');
+      // The back end's words, as an isolated run that keeps its own direction.
+      await toastSays(page, '\u2068Wrong user name or password.\u2069');
       await screenshot(page, `account-${locale}-login-refused`);
       assert.equal(await view.field('username').inputValue(), DEMO_CAPTAIN.userName);
       await context.close();

@@ -265,7 +265,7 @@ const deletingAccount: Walk = {
     await page.getByTestId('login-screen').waitFor({ timeout: SPLASH_MS + 10_000 });
     await page.clock.fastForward(SPLASH_MS);
     await logIn(page, locale, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
-    await text(page, 'This account has been deleted.').waitFor();
+    await text(page, '\u2068This account has been deleted.\u2069').waitFor();
     // The account comes back for the next fault.
     await resetBackend();
     await logBackIn(page);

@@ -331,7 +331,8 @@ export const AUDITED_SIGNED_IN_SCREENS: AuditedScreen[] = [
     open: async (page, locale) => {
       await openPoolingTrip(page, locale);
       await page.getByRole('button', { name: textsOf(locale).closeTrip, exact: true }).click();
-      await text(page, 'The trip has been closed.').waitFor();
+      // The back end's words, as an isolated run that keeps its own direction.
+      await text(page, '\u2068The trip has been closed.\u2069').waitFor();
     },
     controls: (texts) => [['button', texts.yes]],
   },

@@ -174,7 +174,8 @@ describe(`what the captain sees under each fault of the dev back end (${locale})
     // The demo captain's phone number.
     await fillPersonalData(page, view, '01001234567');
     await view.button(view.says('enter')).click();
-    await toastSays(page, REGISTRATION_REFUSED);
+    // The back end's own words, as an isolated run that keeps its own direction.
+    await toastSays(page, `\u2068${REGISTRATION_REFUSED}\u2069`);
     assert.equal(await view.field('phone').inputValue(), '01001234567');
     await context.close();
   });

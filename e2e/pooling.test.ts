@@ -131,7 +131,8 @@ for (const locale of ['ar', 'en'] as const) {
         await details.getByText(to.address).waitFor();
         await screenshot(page, `pooling-details-${locale}`);
         await button(page, texts[settlement.button]).click();
-        await fadedIn(page, settlement.message);
+        // The back end's words, as an isolated run that keeps its own direction.
+        await fadedIn(page, `\u2068${settlement.message}\u2069`);
         await screenshot(page, `pooling-settled-${locale}`);
         await button(page, texts.yes).click();
 

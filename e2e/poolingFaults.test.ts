@@ -460,7 +460,8 @@ describe(`pooling screens under each fault of the dev back end (${locale})`, () 
         },
         retry: async (_, round) => {
           await settleButton().click();
-          await fadedIn(page, settlement.said);
+          // The back end's words, as an isolated run that keeps its own direction.
+          await fadedIn(page, `\u2068${settlement.said}\u2069`);
           await view.button(view.says('yes')).click();
           await shown(page, 'car-sharing').waitFor();
           await shown(page, 'car-sharing').getByRole('button').first().waitFor();
@@ -541,8 +542,8 @@ describe(`pooling screens under each fault of the dev back end (${locale})`, () 
         await formKeeps(page, view, filled);
         await view.button(view.says('send')).click();
         await confirmationShown(page).waitFor();
-        await confirmationKeeps(page, filled, '----------');
-        return 'nothing; the price is then asked without a distance, and the summary shows dashes';
+        await confirmationKeeps(page, filled, view.says('noPrice'));
+        return 'nothing; the price is then asked without a distance, and the summary says it has none';
       },
       retry: async () => {
         assert.ok(filled);
@@ -587,8 +588,8 @@ describe(`pooling screens under each fault of the dev back end (${locale})`, () 
       sees: async (_, fault) => {
         assert.ok(filled);
         if (fault === 'empty body') {
-          await confirmationKeeps(page, filled, '----------');
-          return 'no toast: a 2xx without a price moves on, the summary shows dashes';
+          await confirmationKeeps(page, filled, view.says('noPrice'));
+          return 'no toast: a 2xx without a price moves on, the summary says it has none';
         }
         await formKeeps(page, view, filled);
         return 'the toast; the form as she filled it';

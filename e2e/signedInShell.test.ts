@@ -160,7 +160,7 @@ for (const locale of ['ar', 'en'] as const) {
       await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);
       await page.getByTestId('login-password').fill(DEMO_CAPTAIN.password);
       await page.getByTestId('login-submit').click();
-      await page.getByText('This account has been deleted.', { exact: true }).waitFor();
+      await page.getByText('\u2068This account has been deleted.\u2069', { exact: true }).waitFor();
       assert.equal(await page.getByTestId('header-menu').count(), 0);
       await screenshot(page, `shell-${locale}-deleted`);
       await context.close();

@@ -17,7 +17,11 @@ export function freePort(): Promise<number> {
 /** Starts the development back end as its own process and waits until it answers. */
 export async function startDevBackend(port: number, quiet: boolean) {
   const child: ChildProcess = spawn('./node_modules/.bin/tsx', ['devserver/main.ts'], {
-    env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_QUIET: quiet ? '1' : '' },
+    env: {
+      ...process.env,
+      DEVSERVER_PORT: String(port),
+      ...(quiet && { DEVSERVER_LOG_REQUESTS: '' }),
+    },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;

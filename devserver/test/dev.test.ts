@@ -5,7 +5,7 @@ import type { LoginHeaders } from '../../src/api/contract';
 import { DEMO_CAPTAIN } from '../seed/people';
 import { startDevServer } from '../server';
 import { openServer, type TestServer } from './client';
-import { deviceBody, runningTripReport, trackingReport } from './fixtures';
+import { deviceBody, poolingRequest, runningTripReport, trackingReport } from './fixtures';
 
 describe('dev controls', () => {
   let api: TestServer;
@@ -176,6 +176,42 @@ describe('dev controls', () => {
     const trip = await api.call('tripRequest', { login, params: { id: 7101 } });
     assert.equal((trip.body as { genStatus: string }).genStatus, 'Accepted');
     assert.equal(((await move()).body as { isSuccess: boolean }).isSuccess, true);
+  });
+
+  it('refuses a publish in the words it is given, and says a 4xx in them too', async () => {
+    await fault({
+      endpoint: 'addOrUpdateRequest',
+      outcome: 'refuse',
+      message: 'لا يمكن نشر رحلتين في الموعد نفسه',
+      times: 1,
+    });
+    const publish = () => api.call('addOrUpdateRequest', { login, body: poolingRequest });
+    assert.deepEqual((await publish()).body, {
+      isSuccess: false,
+      message: 'لا يمكن نشر رحلتين في الموعد نفسه',
+      messageAlert: null,
+    });
+    await fault({
+      endpoint: 'calculatePrice',
+      outcome: 'status',
+      status: 409,
+      message: 'No.',
+      times: 1,
+    });
+    const priced = await api.call('calculatePrice', {
+      login,
+      body: { typeId: 10, value: 3, passengerNum: null, calcVal: null, extraCost: false },
+    });
+    assert.deepEqual([priced.status, priced.body], [409, { message: 'No.' }]);
+  });
+
+  it('turns a distance request down as the maps service does, with no rows', async () => {
+    await fault({ endpoint: 'distanceMatrix', outcome: 'denied', times: 1 });
+    const ask = () =>
+      api.send('GET', '/maps/api/distancematrix/json?origins=30,31&destinations=30.1,31.1&key=k');
+    const denied = (await ask()).body as { status: string; rows: unknown[] };
+    assert.deepEqual([denied.status, denied.rows], ['OVER_QUERY_LIMIT', []]);
+    assert.equal(((await ask()).body as { status: string }).status, 'OK');
   });
 
   it('records position reports and device registrations for reading', async () => {

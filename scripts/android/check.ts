@@ -11,7 +11,7 @@ import { devSettings } from '../devSettings';
 import { checkAndroidBundle } from './bundleChecks';
 import { exportAndroid } from './exportAndroid';
 import { libraryManifests } from './libraryManifests';
-import { prebuildAndroid, ROOT } from './prebuild';
+import { prebuildAndroid, ROOT, SAMPLE_GOOGLE_SERVICES } from './prebuild';
 import { checkAndroidProject } from './prebuildChecks';
 
 async function timed<T>(label: string, work: () => Promise<T>): Promise<T> {
@@ -30,13 +30,27 @@ function report(subject: string, problems: string[]): boolean {
   return false;
 }
 
-async function main() {
-  const androidDir = await timed('prebuild', prebuildAndroid);
-  const projectOk = report(
-    'generated Android project',
-    checkAndroidProject(androidDir, libraryManifests(ROOT)),
+async function checkPrebuild(withFirebase: boolean): Promise<boolean> {
+  const subject = withFirebase
+    ? 'generated Android project with a sample google-services.json'
+    : 'generated Android project';
+  const androidDir = await timed(`prebuild${withFirebase ? ' with Firebase' : ''}`, () =>
+    prebuildAndroid(withFirebase ? SAMPLE_GOOGLE_SERVICES : ''),
   );
-  rmSync(dirname(androidDir), { recursive: true, force: true });
+  try {
+    return report(
+      subject,
+      checkAndroidProject(androidDir, libraryManifests(ROOT), { withFirebase }),
+    );
+  } finally {
+    rmSync(dirname(androidDir), { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const withoutFirebaseOk = await checkPrebuild(false);
+  const withFirebaseOk = await checkPrebuild(true);
+  const projectOk = withoutFirebaseOk && withFirebaseOk;
 
   const bundle = await timed('Android export', () =>
     exportAndroid(join(ROOT, 'dist', 'android'), devSettings('http://127.0.0.1:4000'), ROOT),

@@ -2,6 +2,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+export interface LinkedLibrary {
+  packageName: string;
+  /** Its AndroidManifest.xml. */
+  path: string;
+  /** Its build.gradle, which fills the manifest's placeholders (it may be missing). */
+  gradlePath: string;
+}
+
 interface ExpoModules {
   modules: { packageName: string; projects?: { sourceDir: string }[] }[];
 }
@@ -23,7 +31,7 @@ function autolinking(args: string[], cwd: string): unknown {
  * The manifests of the native libraries that the Android build links, by package name: Gradle
  * merges them into the app's, with whatever permissions and services they declare.
  */
-export function libraryManifests(projectRoot: string): { packageName: string; path: string }[] {
+export function libraryManifests(projectRoot: string): LinkedLibrary[] {
   const sourceDirs: [string, string][] = [];
   const expo = autolinking(['resolve', '--platform', 'android'], projectRoot) as ExpoModules;
   for (const module of expo.modules) {
@@ -42,6 +50,7 @@ export function libraryManifests(projectRoot: string): { packageName: string; pa
     .map(([packageName, sourceDir]) => ({
       packageName,
       path: join(sourceDir, 'src', 'main', 'AndroidManifest.xml'),
+      gradlePath: join(sourceDir, 'build.gradle'),
     }))
     .filter((manifest) => existsSync(manifest.path));
 }

@@ -26,9 +26,7 @@ export function readManifest(xml: string): ManifestEntries {
     application: {},
   };
   for (const [, element, attributeText = ''] of xml.matchAll(ELEMENT)) {
-    const attributes = Object.fromEntries(
-      [...attributeText.matchAll(ATTRIBUTE)].map(([, name = '', value = '']) => [name, value]),
-    );
+    const attributes = attributesOf(attributeText);
     const name = attributes['android:name'] ?? '';
     if (element === 'uses-permission') {
       (attributes['tools:node'] === 'remove' ? entries.removed : entries.permissions).push(name);
@@ -47,4 +45,45 @@ export function readManifest(xml: string): ManifestEntries {
     }
   }
   return entries;
+}
+
+/** An element directly inside a manifest's `<application>`. */
+export interface ApplicationElement {
+  tag: string;
+  attributes: Record<string, string>;
+}
+
+const TAG =
+  /<!--[\s\S]*?-->|<\?[\s\S]*?\?>|<(\/?)([\w:.-]+)((?:\s+[\w:.-]+\s*=\s*"[^"]*")*)\s*(\/?)>/g;
+
+function attributesOf(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(ATTRIBUTE)].map(([, name = '', value = '']) => [name, value]),
+  );
+}
+
+/**
+ * The package a manifest names, and the elements its `<application>` holds itself: the ones the
+ * manifest merger matches by name against another manifest's (a provider's own meta-data is
+ * merged inside that provider, so it is left out).
+ */
+export function readApplication(xml: string): {
+  packageName: string | undefined;
+  elements: ApplicationElement[];
+} {
+  const open: string[] = [];
+  const elements: ApplicationElement[] = [];
+  let packageName: string | undefined;
+  for (const [text, closing, tag = '', attributeText = '', selfClosing] of xml.matchAll(TAG)) {
+    if (text.startsWith('<!--') || text.startsWith('<?')) continue;
+    if (closing) {
+      open.pop();
+      continue;
+    }
+    const attributes = attributesOf(attributeText);
+    if (tag === 'manifest') packageName = attributes.package;
+    if (open.at(-1) === 'application') elements.push({ tag, attributes });
+    if (!selfClosing) open.push(tag);
+  }
+  return { packageName, elements };
 }

@@ -7,12 +7,15 @@ import { runExpo } from './expo';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
+/** A made-up Firebase project, for the build with push and analytics on. */
+export const SAMPLE_GOOGLE_SERVICES = 'scripts/android/fixtures/google-services.json';
+
 /**
  * Generates the Android project from a copy of the working tree in a throw-away folder, so that
- * the repository's own android/ is never written. Firebase is left out: the check is of the build
- * that every clone gets.
+ * the repository's own android/ is never written: the build that every clone gets, or, given a
+ * google-services.json (relative to the project), the one with Firebase set up.
  */
-export async function prebuildAndroid(): Promise<string> {
+export async function prebuildAndroid(googleServicesJson = ''): Promise<string> {
   const copy = mkdtempSync(join(tmpdir(), 'velmora-prebuild-'));
   const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
     cwd: ROOT,
@@ -24,7 +27,7 @@ export async function prebuildAndroid(): Promise<string> {
   }
   symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
   await runExpo(['prebuild', '--platform', 'android', '--no-install'], copy, {
-    GOOGLE_SERVICES_JSON: '',
+    GOOGLE_SERVICES_JSON: googleServicesJson,
   });
   return join(copy, 'android');
 }

@@ -1,8 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { MAPS_KEY_PLACEHOLDER, PERMISSIONS } from '../../app.config';
+import { checkBackups } from './backupChecks';
+import { exportedComponents } from './componentChecks';
+import { firebaseSettings } from './gradlePlaceholders';
+import type { LinkedLibrary } from './libraryManifests';
 import { readManifest } from './manifest';
+import { mergeConflicts, readLinkedLibrary } from './manifestMerge';
 
 const PERMISSION = 'android.permission.';
 
@@ -18,6 +23,8 @@ const NOTIFICATION_ICON_META_DATA = [
 ];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
+const APPLICATION_ID = 'com.velmora.captain';
+
 /**
  * Checks a generated Android project against what the app must ship with. Library manifests are
  * merged in by Gradle, which cannot run here, so the merge is played over the permissions and
@@ -25,11 +32,13 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
  */
 export function checkAndroidProject(
   androidDir: string,
-  libraries: { packageName: string; path: string }[],
+  libraries: LinkedLibrary[],
+  { withFirebase }: { withFirebase: boolean },
 ): string[] {
   const problems: string[] = [];
   const app = join(androidDir, 'app');
-  const manifest = readManifest(readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8'));
+  const appXml = readFileSync(join(app, 'src/main/AndroidManifest.xml'), 'utf8');
+  const manifest = readManifest(appXml);
   const gradle = readFileSync(join(app, 'build.gradle'), 'utf8');
   const strings = readFileSync(join(app, 'src/main/res/values/strings.xml'), 'utf8');
 
@@ -41,9 +50,23 @@ export function checkAndroidProject(
     if (!PERMISSIONS.includes(permission)) problems.push(`${permission} is asked for`);
   }
 
+  const firebase = firebaseSettings(dirname(androidDir));
+  const linked = libraries.map((library) => readLinkedLibrary(library, firebase));
+  problems.push(...mergeConflicts(appXml, APPLICATION_ID, linked));
+  problems.push(...exportedComponents(appXml, APPLICATION_ID));
+  for (const library of linked) {
+    problems.push(...exportedComponents(library.xml, library.namespace));
+  }
+  problems.push(
+    ...checkBackups(manifest.application, [
+      join(app, 'src/main/res'),
+      ...libraries.map((library) => join(dirname(library.path), 'res')),
+    ]),
+  );
+
   const services = [...manifest.services];
-  for (const library of libraries) {
-    const entries = readManifest(readFileSync(library.path, 'utf8'));
+  for (const library of linked) {
+    const entries = readManifest(library.xml);
     services.push(...entries.services);
     for (const permission of entries.permissions) {
       const allowed = PERMISSIONS.includes(permission) || LIBRARY_PERMISSIONS.includes(permission);
@@ -81,15 +104,22 @@ export function checkAndroidProject(
   if (!/<string name="app_name">Velmora<\/string>/.test(strings)) {
     problems.push('the app is not named Velmora');
   }
-  if (!gradle.includes("applicationId 'com.velmora.captain'")) {
+  if (!gradle.includes(`applicationId '${APPLICATION_ID}'`)) {
     problems.push('the application id is not com.velmora.captain');
   }
   if (!/release \{[^}]*signingConfig signingConfigs\.release/.test(gradle)) {
     problems.push('release builds are not signed with the upload key');
   }
+  const setUpForFirebase =
+    gradle.includes("apply plugin: 'com.google.gms.google-services'") &&
+    existsSync(join(app, 'google-services.json'));
+  if (withFirebase && !setUpForFirebase) {
+    problems.push('the project is not set up for Firebase with GOOGLE_SERVICES_JSON');
+  }
   if (
-    gradle.includes('com.google.gms.google-services') ||
-    existsSync(join(app, 'google-services.json'))
+    !withFirebase &&
+    (gradle.includes('com.google.gms.google-services') ||
+      existsSync(join(app, 'google-services.json')))
   ) {
     problems.push('the project is set up for Firebase without GOOGLE_SERVICES_JSON');
   }

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { t } from '@/i18n';
+import { isolated } from '@/ui/bidi';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { storage } from '@/platform/storage/fake';
 import type { AppAction } from '@/store/action';
@@ -99,12 +100,11 @@ describe('loginuser', () => {
 
     expect(app.dispatched).toEqual([{ type: 'LOGIN_ATTEMPT' }]);
     expect(app.store.getState().userState).toEqual({ user: null, username: null });
-    expect(toasts()).toEqual(['كلمة المرور غير صحيحة']);
+    expect(toasts()).toEqual([isolated('كلمة المرور غير صحيحة')]);
     expect(storage.entries.has('FIRST_LOGIN')).toBe(false);
   });
 
   const failures: [string, Reply][] = [
-    ['an error status', { status: 401, json: { isSuccess: false, messageAlert: 'no' } }],
     ['a server error', { status: 500, json: { message: 'Injected fault' } }],
     ['a dropped connection', { hangUp: true }],
     ['a body that is not JSON', { raw: 'Service Unavailable' }],
@@ -121,6 +121,24 @@ describe('loginuser', () => {
     expect(toasts()).toEqual([UNREACHABLE]);
     expect(storage.entries.has('FIRST_LOGIN')).toBe(false);
   });
+
+  it.each([
+    [
+      'its own words',
+      { status: 403, json: { message: 'Account locked' } },
+      isolated('Account locked'),
+    ],
+    ['no words', { status: 401, json: { isSuccess: false, messageAlert: 'no' } }, t('requestMsg')],
+  ] as [string, Reply, string][])(
+    'tells a refusal by status as a refusal, with %s',
+    async (_name, reply, toast) => {
+      const app = await startApp();
+      answerWith(reply);
+      await app.run(actions.loginuser('mona', 'pw'));
+      expect(app.store.getState().userState.user).toBeNull();
+      expect(toasts()).toEqual([toast]);
+    },
+  );
 });
 
 describe('logoutuser', () => {
@@ -209,15 +227,20 @@ describe('registerUser', () => {
   );
 
   it.each([
-    ['a taken e-mail or phone', { status: 409, json: { message: 'taken' } }],
-    ['an unknown place', { status: 422, json: { message: 'Unknown city.' } }],
-  ] as [string, Reply][])('shows the English refusal after %s', async (_name, reply) => {
+    ['a taken e-mail or phone', { status: 409, json: { message: 'taken' } }, isolated('taken')],
+    [
+      'an unknown place',
+      { status: 422, json: { message: 'Unknown city.' } },
+      isolated('Unknown city.'),
+    ],
+    ['a refusal without words', { status: 409, json: {} }, 'Email or phone number already exist.'],
+  ] as [string, Reply, string][])('shows the refusal after %s', async (_name, reply, toast) => {
     const app = await startApp();
     answerWith(reply);
     await app.run(register(1, 5));
     expect(app.dispatched).toEqual([{ type: 'REGISTER_ATTEMPT' }, { type: 'REGISTER_FAIL' }]);
     expect(app.store.getState().registerState.loading).toBe(false);
-    expect(toasts()).toEqual(['Email or phone number already exist.']);
+    expect(toasts()).toEqual([toast]);
   });
 });
 
@@ -258,7 +281,8 @@ describe('completeUser', () => {
     ['a server error', { status: 500, json: { isSuccess: false } }, UNREACHABLE],
     ['a dropped connection', { hangUp: true }, UNREACHABLE],
     ['a body without a result record', { json: { isSuccess: 'yes' } }, UNREACHABLE],
-    ['a refusal by status', { status: 400, json: { message: 'bad' } }, t('requestMsg')],
+    ['a refusal by status', { status: 400, json: { message: 'bad' } }, isolated('bad')],
+    ['a refusal by status without words', { status: 400, raw: '' }, t('requestMsg')],
   ] as [string, Reply, string][])(
     'ends the busy state and says why after %s',
     async (_name, reply, toast) => {
@@ -301,7 +325,7 @@ describe('forgetpass and forgetout', () => {
     answerWith({ hangUp: true });
     await app.run(actions.forgetpass('nobody@velmora.eg'));
 
-    expect(toasts()).toEqual(['Unknown e-mail', UNREACHABLE, UNREACHABLE]);
+    expect(toasts()).toEqual([isolated('Unknown e-mail'), UNREACHABLE, UNREACHABLE]);
     expect(app.dispatched.map((a) => a.type)).toEqual([
       'FORGET_ATTEMPT',
       'FORGET_ATTEMPT',

@@ -4,9 +4,9 @@ import { t } from '@/i18n';
 import * as T from '@/store/actionTypes';
 import { firstLoginMarker } from '@/store/firstLogin';
 import type { AppDispatch, AppState } from '@/store';
-import { showToast } from '@/ui/toast';
 
-import { bodyOrNull, isRefusal } from './http/answer';
+import { reportNotDone, showRefusal, showServiceUnreachable } from './answerMessage';
+import { bodyOrNull } from './http/answer';
 import { callEndpoint } from './http/call';
 import {
   forgottenPasswordHeaders,
@@ -16,7 +16,6 @@ import {
   singleRecordHeaders,
 } from './http/headers';
 import { stillSignedInAs } from './sameLogin';
-import { reportUnreachable, showServiceUnreachable } from './serviceUnreachable';
 import { signOut } from './session';
 
 type AccountThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
@@ -31,10 +30,6 @@ const inBackground = (write: Promise<void>) =>
     logSwallowedOnce('login marker', `storage failed (${errorKind(error)})`),
   );
 
-function showBackEndText(text: string | null | undefined): void {
-  if (text) showToast(text);
-}
-
 export const loginuser =
   (UserName: string, Password: string): AccountThunk =>
   async (dispatch) => {
@@ -43,10 +38,10 @@ export const loginuser =
       headers: loginHeaders(),
       body: { UserName, Password },
     });
-    if (reportUnreachable(answer) || answer.kind !== 'answered') return;
+    if (reportNotDone(answer, t('requestMsg')) || answer.kind !== 'answered') return;
     const { isSuccess, message, messageAlert } = answer.body;
     if (!isSuccess) {
-      showBackEndText(messageAlert);
+      showRefusal(messageAlert, t('requestMsg'));
       return;
     }
     // An accepted login without a token could sign nobody in: the app stays signed out.
@@ -100,8 +95,7 @@ export const registerUser =
     dispatch({ type: T.REGISTER_FAIL });
     // Only the back end's own refusal means the e-mail or phone is taken; a dropped connection,
     // a server error or an answer without an employee id asks her to try again.
-    if (isRefusal(answer)) showToast(REGISTRATION_REFUSED);
-    else reportUnreachable(answer);
+    reportNotDone(answer, REGISTRATION_REFUSED);
   };
 
 export const completeUser =
@@ -140,8 +134,7 @@ export const completeUser =
       return;
     }
     dispatch({ type: T.COMPLETE_FAIL });
-    if (isRefusal(answer)) showToast(t('requestMsg'));
-    else reportUnreachable(answer);
+    reportNotDone(answer, t('requestMsg'));
   };
 
 export const forgetpass =
@@ -152,10 +145,10 @@ export const forgetpass =
       headers: forgottenPasswordHeaders(),
       body: { email },
     });
-    if (reportUnreachable(answer) || answer.kind !== 'answered') return;
+    if (reportNotDone(answer, t('requestMsg')) || answer.kind !== 'answered') return;
     const { isSuccess, messageAlert } = answer.body;
     if (isSuccess) dispatch({ type: T.FORGET_SUCCESS, forget: messageAlert ?? null });
-    else showBackEndText(messageAlert);
+    else showRefusal(messageAlert, t('requestMsg'));
   };
 
 export const forgetout = (): AccountThunk => async (dispatch) => {

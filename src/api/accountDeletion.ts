@@ -1,5 +1,7 @@
+import { t } from '@/i18n';
+
+import { reportNotDone } from './answerMessage';
 import { callEndpoint } from './http/call';
-import { reportUnreachable } from './serviceUnreachable';
 
 /**
  * Asks the back end to deactivate the signed-in captain's account. True for any success status:
@@ -9,6 +11,6 @@ import { reportUnreachable } from './serviceUnreachable';
 export async function deleteApi(): Promise<boolean> {
   const answer = await callEndpoint('authClient', 'deactivate', {});
   if (answer.kind !== 'failed') return true;
-  reportUnreachable(answer);
+  reportNotDone(answer, t('requestMsg'));
   return false;
 }

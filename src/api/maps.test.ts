@@ -64,19 +64,36 @@ const row = (...metres: (number | null)[]) => ({
 
 describe('road distance', () => {
   it.each<[string, number | null, object]>([
-    ['one row', 4.2, { rows: [row(4200)] }],
-    ['the first element of every row, summed', 3.75, { rows: [row(1500, 9999), row(2250)] }],
-    ['an empty list of rows', 0, { rows: [] }],
+    ['one row', 4.2, { status: 'OK', rows: [row(4200)] }],
+    [
+      'the first element of every row, summed',
+      3.75,
+      { status: 'OK', rows: [row(1500, 9999), row(2250)] },
+    ],
     ['no rows', null, { status: 'INVALID_REQUEST' }],
-    ['a row whose first element has no distance', null, { rows: [row(1500), row(null, 800)] }],
-    ['a row without elements', null, { rows: [row(1500), { elements: [] }] }],
+    [
+      'a row whose first element has no distance',
+      null,
+      { status: 'OK', rows: [row(1500), row(null, 800)] },
+    ],
+    ['a row without elements', null, { status: 'OK', rows: [row(1500), { elements: [] }] }],
+    // A refusal comes with an empty list of rows, which is no distance rather than 0 km.
+    ['a spent quota', null, { status: 'OVER_QUERY_LIMIT', rows: [] }],
+    ['a refused key', null, { status: 'REQUEST_DENIED', error_message: 'denied', rows: [] }],
+    ['an answer without a status', null, { rows: [row(4200)] }],
+    ['an empty list of rows', null, { status: 'OK', rows: [] }],
+    [
+      'an element not found, with a distance all the same',
+      null,
+      { status: 'OK', rows: [{ elements: [{ status: 'NOT_FOUND', distance: { value: 9 } }] }] },
+    ],
   ])('for %s is %p km', async (_case, kilometres, answer) => {
     answerWith({ json: answer });
     await expect(maps.roadDistance(TAHRIR, ZAMALEK)).resolves.toBe(kilometres);
   });
 
   it('asks with both stops and the distance key', async () => {
-    answerWith({ json: { rows: [row(1)] } });
+    answerWith({ json: { status: 'OK', rows: [row(1)] } });
     await maps.roadDistance(TAHRIR, ZAMALEK);
     expect(sent()?.path).toBe(
       `/maps/api/distancematrix/json?origins=30.0444196,31.2357116&destinations=30.0459,31.2243&key=${KEY}`,

@@ -51,17 +51,20 @@ export async function reverseGeocode(position: Position): Promise<string | null>
   }
 }
 
+const FOUND = 'OK';
+
 /**
- * The road distance in kilometres, summed over every row's first element: null when the answer has
- * no rows or a row without a distance (no value at all, not 0); an empty list of rows gives 0.
+ * The road distance in kilometres, summed over every row's first element. Only an answer whose
+ * status and every element's status are "OK" names a distance: a refusal (a spent quota, a
+ * refused key) comes with no rows, which must not read as 0 km. Null is no value at all.
  */
 function distanceKilometres(answer: DistanceMatrixAnswer): number | null {
-  if (!answer.rows) return null;
+  if (answer.status !== FOUND || !answer.rows || answer.rows.length === 0) return null;
   let metres = 0;
   for (const row of answer.rows) {
-    const distance = row.elements?.[0]?.distance;
-    if (!distance) return null;
-    metres += distance.value;
+    const element = row.elements?.[0];
+    if (element?.status !== FOUND || !element.distance) return null;
+    metres += element.distance.value;
   }
   return metres / 1000;
 }

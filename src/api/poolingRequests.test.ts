@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { t } from '@/i18n';
+import { isolated } from '@/ui/bidi';
 import { showToast } from '@/ui/toast';
 
 import { poolingRequest } from '../../devserver/test/fixtures';
@@ -103,7 +104,69 @@ describe('the price', () => {
   );
 });
 
+/** Refusals by status: the back end's words when it gave any, else the screen's own text. */
+const refusals: [string, Reply, string][] = [
+  [
+    'a 4xx with a message',
+    { status: 409, json: { message: 'لا توجد مقاعد' } },
+    isolated('لا توجد مقاعد'),
+  ],
+  ['a 4xx without one', { status: 400, json: { isSuccess: false } }, t('requestMsg')],
+  ['a 4xx with an empty body', { status: 422, raw: '' }, t('requestMsg')],
+];
+const told = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+
+describe('what a refusal tells', () => {
+  it.each(refusals)(
+    'pricing after %s tells the refusal, not the service down',
+    async (_case, reply, toast) => {
+      answerWith(reply);
+      await expect(pooling.calculatePrice(HEADERS, 3)).resolves.toEqual({ ok: false });
+      expect(told()).toEqual([toast]);
+    },
+  );
+
+  it.each(refusals)('publishing after %s tells the refusal', async (_case, reply, toast) => {
+    answerWith(reply);
+    await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(false);
+    expect(told()).toEqual([toast]);
+  });
+
+  it.each(refusals)('closing after %s tells the refusal', async (_case, reply, toast) => {
+    answerWith(reply);
+    await expect(pooling.settlePoolingTrip('closePool', HEADERS, 3001)).resolves.toBeNull();
+    expect(told()).toEqual([toast]);
+  });
+});
+
 describe('publishing a trip', () => {
+  it.each([
+    [
+      'its message',
+      { isSuccess: false, message: 'رحلة بنفس الموعد موجودة بالفعل' },
+      isolated('رحلة بنفس الموعد موجودة بالفعل'),
+    ],
+    ['no message', { isSuccess: false, message: '' }, t('requestMsg')],
+  ])(
+    'is not sent when a 2xx answer says isSuccess false, and tells %s',
+    async (_case, json, toast) => {
+      answerWith({ json });
+      await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(false);
+      expect(told()).toEqual([toast]);
+    },
+  );
+
+  it.each([
+    ['an empty body', { raw: '' }],
+    ['a body that is not JSON', { raw: 'OK' }],
+    ['an accepted result record', { json: { isSuccess: true, message: 'Published.' } }],
+    ['a bare value', { json: 3001 }],
+  ] as [string, Reply][])('counts %s as sent', async (_case, reply) => {
+    answerWith(reply);
+    await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(true);
+    toldNothing();
+  });
+
   it('sends the trip unchanged and takes any 2xx as done', async () => {
     answerWith({ status: 204, raw: '' });
     await expect(pooling.addPoolingTrip(HEADERS, poolingRequest)).resolves.toBe(true);

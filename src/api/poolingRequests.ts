@@ -1,19 +1,26 @@
+import { t } from '@/i18n';
+
+import { reportNotDone, showRefusal } from './answerMessage';
 import type { DistrictRecord, PoolingRequest, StopRecord } from './contract';
 import { bodyOrNull, type Answer } from './http/answer';
 import { callEndpoint } from './http/call';
 import { poolingPlacesHeaders, type RequestHeaders } from './http/headers';
-import { showServiceUnreachable } from './serviceUnreachable';
 
 // The pooling screens' own requests, each answered in the form the screen acts on. None throws:
 // a failure is a value like any other answer. The captain's own actions (pricing, publishing,
-// closing, cancelling) say so when the service could not be reached; the lists stay silent.
+// closing, cancelling) tell her when they did not go through; the lists stay silent.
 
 /** True for a failed call, which the captain has then been told about. */
 function failedAndTold(answer: Answer<unknown>): boolean {
-  if (answer.kind !== 'failed') return false;
-  // A refused login has its own message at the login screen.
-  if (!answer.signedOut) showServiceUnreachable();
-  return true;
+  return answer.kind === 'failed' && reportNotDone(answer, t('requestMsg'));
+}
+
+/** A result record saying the operation was not carried out, with the back end's words if any. */
+function refusalIn(body: unknown): { message: string | null } | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { isSuccess, message } = body as { isSuccess?: unknown; message?: unknown };
+  if (isSuccess !== false) return null;
+  return { message: typeof message === 'string' && message !== '' ? message : null };
 }
 
 /** Every district; null when the list could not be had. */
@@ -55,13 +62,21 @@ export async function calculatePrice(
   return { ok: true, price: bodyOrNull(answer)?.carTripCost ?? undefined };
 }
 
-/** Publishes the trip; true for any 2xx answer, whose body is not read. */
+/**
+ * Publishes the trip. Any 2xx answer counts as sent, an empty or unreadable one too, unless its
+ * body is a result record saying `isSuccess: false`: then the trip was not stored, and the
+ * captain reads the back end's words. False, once she has been told, when it did not go through.
+ */
 export async function addPoolingTrip(
   headers: RequestHeaders,
   trip: PoolingRequest,
 ): Promise<boolean> {
   const answer = await callEndpoint('apiClient', 'addOrUpdateRequest', { headers, body: trip });
-  return !failedAndTold(answer);
+  if (failedAndTold(answer)) return false;
+  const refusal = refusalIn(bodyOrNull(answer));
+  if (!refusal) return true;
+  showRefusal(refusal.message, t('requestMsg'));
+  return false;
 }
 
 /**

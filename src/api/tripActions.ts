@@ -1,5 +1,6 @@
 import * as T from '@/store/actionTypes';
 import type { AppDispatch, AppState } from '@/store';
+import type { TravelsListKind } from '@/store/travelsState';
 
 import { bodyOrNull } from './http/answer';
 import { callEndpoint } from './http/call';
@@ -8,9 +9,7 @@ import { stillSignedInAs } from './sameLogin';
 
 type TripThunk = (dispatch: AppDispatch, getState: () => AppState) => Promise<void>;
 
-/** The four trip lists, named as the back end names their paths. */
-export type TravelsListKind =
-  'RunningRequests' | 'CompletedRequests' | 'CancelledRequests' | 'Notifications';
+export type { TravelsListKind } from '@/store/travelsState';
 
 const LIST_ENDPOINTS = {
   RunningRequests: 'runningRequests',
@@ -27,10 +26,10 @@ export const getTravelsRequest =
   (kind: TravelsListKind): TripThunk =>
   async (dispatch, getState) => {
     const { user } = getState().userState;
-    dispatch({ type: T.TRAVELS_REQUEST_ATTEMP });
+    dispatch({ type: T.TRAVELS_REQUEST_ATTEMP, kind });
     const answer = await callEndpoint('authClient', LIST_ENDPOINTS[kind], {});
     if (!stillSignedInAs(getState, user)) return;
-    dispatch({ type: T.TRAVELS_REQUEST_SUCCESS, travelsResponse: bodyOrNull(answer) });
+    dispatch({ type: T.TRAVELS_REQUEST_SUCCESS, kind, travelsResponse: bodyOrNull(answer) });
   };
 
 export const getZoneRequest =

@@ -71,16 +71,24 @@ describe('getTravelsRequest', () => {
       popid: '19',
     });
     expect(dispatched).toEqual([
-      { type: 'TRAVELS_REQUEST_ATTEMP' },
-      { type: 'TRAVELS_REQUEST_SUCCESS', travelsResponse: [trip] },
+      { type: 'TRAVELS_REQUEST_ATTEMP', kind },
+      { type: 'TRAVELS_REQUEST_SUCCESS', kind, travelsResponse: [trip] },
     ]);
-    expect(store.getState().travelsState).toEqual({ travelsResponse: [trip], loading: false });
+    expect(store.getState().travelsState).toEqual({
+      travelsResponse: [trip],
+      loading: false,
+      kind,
+    });
   });
 
   it('stores an empty list as empty, not as nothing', async () => {
     answerWith({ json: [] });
     await run(trips.getTravelsRequest('CompletedRequests'));
-    expect(store.getState().travelsState).toEqual({ travelsResponse: [], loading: false });
+    expect(store.getState().travelsState).toEqual({
+      travelsResponse: [],
+      loading: false,
+      kind: 'CompletedRequests',
+    });
   });
 
   it('clears the earlier list while a load runs', async () => {
@@ -92,18 +100,54 @@ describe('getTravelsRequest', () => {
         release = () => resolve({ json: [] });
       });
     const loading = run(trips.getTravelsRequest('CompletedRequests'));
-    expect(store.getState().travelsState).toEqual({ travelsResponse: null, loading: true });
+    expect(store.getState().travelsState).toEqual({
+      travelsResponse: null,
+      loading: true,
+      kind: 'CompletedRequests',
+    });
     while (server.requests.length < 2) await new Promise((resolve) => setImmediate(resolve));
     release();
     await loading;
-    expect(store.getState().travelsState).toEqual({ travelsResponse: [], loading: false });
+    expect(store.getState().travelsState).toEqual({
+      travelsResponse: [],
+      loading: false,
+      kind: 'CompletedRequests',
+    });
+  });
+
+  it('draws only the answer of the list asked for last: a late answer for the list she left is dropped', async () => {
+    let releaseDone: () => void = () => undefined;
+    server.reply = (request) =>
+      request.path.endsWith('CompletedRequests')
+        ? new Promise<Reply>((resolve) => {
+            releaseDone = () => resolve({ json: [{ ...trip, id: 9, genStatus: 'Done' }] });
+          })
+        : { json: [trip] };
+    const done = run(trips.getTravelsRequest('CompletedRequests'));
+    while (server.requests.length < 1) await new Promise((resolve) => setImmediate(resolve));
+    await run(trips.getTravelsRequest('RunningRequests'));
+    releaseDone();
+    await done;
+    expect(store.getState().travelsState).toEqual({
+      travelsResponse: [trip],
+      loading: false,
+      kind: 'RunningRequests',
+    });
   });
 
   it.each(failures)('ends the load with no list after %s', async (_case, reply) => {
     answerWith(reply);
     const dispatched = await run(trips.getTravelsRequest('CancelledRequests'));
-    expect(dispatched.at(-1)).toEqual({ type: 'TRAVELS_REQUEST_SUCCESS', travelsResponse: null });
-    expect(store.getState().travelsState).toEqual({ travelsResponse: null, loading: false });
+    expect(dispatched.at(-1)).toEqual({
+      type: 'TRAVELS_REQUEST_SUCCESS',
+      kind: 'CancelledRequests',
+      travelsResponse: null,
+    });
+    expect(store.getState().travelsState).toEqual({
+      travelsResponse: null,
+      loading: false,
+      kind: 'CancelledRequests',
+    });
   });
 });
 

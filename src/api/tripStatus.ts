@@ -1,6 +1,8 @@
+import { t } from '@/i18n';
+
+import { reportNotDone } from './answerMessage';
 import type { NextStatusRecord, ResultRecord, RunningTripLocationBody } from './contract';
 import { callEndpoint } from './http/call';
-import { reportUnreachable } from './serviceUnreachable';
 
 // The requests the trip screens send themselves, outside the store: the next statuses of a trip,
 // the change of its status, and the position report tagged with the running trip. The first two
@@ -9,7 +11,7 @@ import { reportUnreachable } from './serviceUnreachable';
 /** The first status the back end allows after `statusId`, or null when there is none or no answer. */
 export async function firstNextStatus(statusId: number): Promise<NextStatusRecord | null> {
   const answer = await callEndpoint('authClient', 'nextStatus', { params: { statusId } });
-  if (reportUnreachable(answer) || answer.kind !== 'answered') return null;
+  if (reportNotDone(answer, t('requestMsg')) || answer.kind !== 'answered') return null;
   return answer.body[0] ?? null;
 }
 
@@ -24,7 +26,7 @@ export async function UpdateStatus(
   const answer = await callEndpoint('authClient', 'updateStatus', {
     body: { requestId, statusId },
   });
-  if (reportUnreachable(answer) || answer.kind !== 'answered') return null;
+  if (reportNotDone(answer, t('requestMsg')) || answer.kind !== 'answered') return null;
   return answer.body;
 }
 

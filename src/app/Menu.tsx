@@ -20,12 +20,11 @@ import { ar } from '@/i18n/ar';
 import { en } from '@/i18n/en';
 import { layout } from '@/platform/layout';
 import { urlOpener } from '@/platform/urlOpener';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ConfirmationAlert } from '@/ui/dialogs';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { CaptainName } from './CaptainName';
 import { useHeldRoutes, type SignedInRoute } from './heldRoutes';
 import type { SideMenuHandlers } from './sideMenuHandlers';
 
@@ -57,6 +56,7 @@ const supportPhones = settingsResult.ok
 export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
   const dispatch = useAppDispatch();
   const held = useHeldRoutes();
+  const name = useAppSelector((state) => state.getuserState.data?.user?.name) ?? '';
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [isVisible, setIsVisible] = useState(false);
@@ -120,7 +120,9 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
         source={require('@/assets/images/profile.png')}
         style={{ width: width / 4, height: width / 4 }}
       />
-      <CaptainName style={styles.name} />
+      <Text style={styles.name} testID="side-menu-name">
+        {name}
+      </Text>
       {entries.map((entry, index) => (
         <Fragment key={entry.key}>
           <Pressable

@@ -122,9 +122,18 @@ describe('a split part', () => {
 
   it('hands an error in the part’s own code to the error boundary, without retrying', async () => {
     const load = flakyLoader(1, () => new TypeError('undefined is not a function'));
+    // React reports the error that the boundary caught on the console.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     draw(load);
     await settle();
     expect(screen.getByText('fault screen')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ message: 'undefined is not a function' }),
+      'The above error occurred in the <SplitPart> component.',
+      expect.any(String),
+    );
+    reported.mockRestore();
     await act(() => jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS * 2));
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -291,7 +291,11 @@ describe('the trip lists', () => {
     expect(list.queryAllByTestId(/^card-/)).toEqual([]);
     expect(list.queryByText('No found travels.')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(store.getState().travelsState).toEqual({ travelsResponse: null, loading: false });
+    expect(store.getState().travelsState).toEqual({
+      travelsResponse: null,
+      loading: false,
+      kind: 'CompletedRequests',
+    });
   });
 });
 

@@ -20,11 +20,13 @@ import { setUpLocalisation } from '@/i18n';
 import { CHANGE_LANG } from '@/store/actionTypes';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { Locale } from '@/store/reducers';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
 import { IsFooterProvider, useIsFooter } from './footerContext';
 
-/** Loads the glyph font up front, so no icon redraws itself after a test has finished. */
-export const loadGlyphs = () => Feather.loadFont();
+/** Loads the glyph fonts up front, so no icon redraws itself after a test has finished. */
+export const loadGlyphs = () =>
+  Promise.all([Feather.loadFont(), MaterialCommunityIcons.loadFont()]);
 
 /** Puts every platform fake back to a fresh start in the given direction. */
 export function resetPlatform(startRightToLeft = true) {

@@ -130,6 +130,7 @@ export const ar = {
   gender1: 'Female',
   passwordValid1: 'كلمة المرور  علي الأقل ٦ أحرف',
   serviceUnreachable: 'تعذّر الاتصال بالخدمة، يُرجى المحاولة مرة أخرى.',
+  noPrice: 'تعذّر حساب سعر هذه الرحلة، يُرجى الرجوع وإرسالها مرة أخرى.',
   sessionEnded: 'تم تسجيل خروجك، يُرجى تسجيل الدخول مرة أخرى.',
   errorTitle: 'حدث خطأ ما',
   errorBody: 'تعذّر عرض هذه الشاشة.',
@@ -143,6 +144,9 @@ export const ar = {
   tripNotificationsChannel: 'طلبات الرحلات',
   positionSentUnderMinute: 'أُرسل موقعك منذ أقل من دقيقة',
   positionSentMinutes: 'أُرسل موقعك منذ %{minutes} د',
+  positionApproximateUnderMinute:
+    'أُرسل موقعك التقريبي منذ أقل من دقيقة. اضغطي لمشاركة موقعك الدقيق.',
+  positionApproximateMinutes: 'أُرسل موقعك التقريبي منذ %{minutes} د. اضغطي لمشاركة موقعك الدقيق.',
   positionNotSent: 'لم يُرسل موقعك بعد',
   positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',
   positionServicesOff: 'إرسال الموقع متوقف: خدمات الموقع مغلقة. اضغطي لتشغيلها.',

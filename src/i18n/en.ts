@@ -123,6 +123,7 @@ export const en = {
   confirm: 'Confirm Password',
   instructions: 'Instructions',
   serviceUnreachable: 'Could not reach the service. Please try again.',
+  noPrice: 'The price of this trip could not be worked out. Go back and send it again.',
   sessionEnded: 'You have been signed out. Please log in again.',
   errorTitle: 'Something went wrong',
   errorBody: 'This screen could not be shown.',
@@ -136,6 +137,10 @@ export const en = {
   tripNotificationsChannel: 'Trip requests',
   positionSentUnderMinute: 'Position sent less than a minute ago',
   positionSentMinutes: 'Position sent %{minutes} min ago',
+  positionApproximateUnderMinute:
+    'Approximate position sent less than a minute ago. Tap to share your precise location.',
+  positionApproximateMinutes:
+    'Approximate position sent %{minutes} min ago. Tap to share your precise location.',
   positionNotSent: 'Your position has not been sent yet',
   positionPermissionOff: 'Position reporting is off: location access was refused. Tap to allow it.',
   positionServicesOff: 'Position reporting is off: location services are off. Tap to turn them on.',

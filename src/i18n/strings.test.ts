@@ -141,6 +141,7 @@ const englishTexts: [keyof typeof en, string][] = [
 /** Texts the app shows beyond the tables it was given; each is in both languages. */
 const ADDED_KEYS = [
   'serviceUnreachable',
+  'noPrice',
   'sessionEnded',
   'call',
   'locationAccessTitle',
@@ -153,6 +154,8 @@ const ADDED_KEYS = [
   'positionNotSent',
   'positionPermissionOff',
   'positionServicesOff',
+  'positionApproximateUnderMinute',
+  'positionApproximateMinutes',
   'errorTitle',
   'errorBody',
   'errorBack',

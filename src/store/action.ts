@@ -1,4 +1,5 @@
 import type { LangState } from './reducers';
+import type { TravelsListKind } from './travelsState';
 import type {
   CityRecord,
   EmployeeRecord,
@@ -55,8 +56,8 @@ export interface ActionPayloads {
   BRAND_ATTEMPT: Nothing;
   BRAND_SUCCESS: { brands: ReferenceRecord[] | null };
 
-  TRAVELS_REQUEST_ATTEMP: Nothing;
-  TRAVELS_REQUEST_SUCCESS: { travelsResponse: TripRequestRecord[] | null };
+  TRAVELS_REQUEST_ATTEMP: { kind: TravelsListKind };
+  TRAVELS_REQUEST_SUCCESS: { kind: TravelsListKind; travelsResponse: TripRequestRecord[] | null };
   ZONE_ATTEMPT: Nothing;
   ZONE_SUCCESS: { zone: TripRequestRecord[] | null };
   DEATAILS_ATTEMPT: Nothing;

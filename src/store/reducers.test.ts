@@ -27,7 +27,6 @@ const fetchCases: [
   ],
   ['zoneState', 'ZONE_ATTEMPT', 'ZONE_SUCCESS', 'zone', 'loading'],
   ['detailsState', 'DEATAILS_ATTEMPT', 'DEATAILS_SUCCESS', 'data', 'loading'],
-  ['getuserState', 'GETUSER_ATTEMPT', 'GETUSER_SUCCESS', 'data', 'loading'],
   ['carSharingState', 'CAR_SHARING_ATTEMPT', 'CAR_SHARING_SUCCESS', 'data', 'loading'],
   [
     'carSharingDetailsState',
@@ -53,7 +52,7 @@ describe('slices', () => {
       popIdState: { popId: null },
       citiesState: { cities: null, loading: false },
       userState: { user: null, username: null },
-      travelsState: { travelsResponse: null, loading: false },
+      travelsState: { travelsResponse: null, loading: false, kind: null },
       zoneState: { zone: null, loading: false },
       detailsState: { data: null, loading: false },
       brandState: { brands: null, loading: false },
@@ -171,10 +170,52 @@ describe('slices', () => {
     }
   });
 
+  it('keeps the last good profile through a reload and a failed one, and clears it at logout', () => {
+    const profile = { id: 1001, vehicle: { id: 77 } };
+    const loaded = fold({ type: 'GETUSER_SUCCESS', data: profile });
+    const reloading = rootReducer(loaded, { type: 'GETUSER_ATTEMPT' });
+    expect(reloading.getuserState).toEqual({ data: profile, loading: true });
+    const failed = rootReducer(reloading, { type: 'GETUSER_SUCCESS', data: null });
+    expect(failed.getuserState).toEqual({ data: profile, loading: false });
+    const newer = { id: 1001, vehicle: { id: 78 } };
+    const renewed = rootReducer(failed, { type: 'GETUSER_SUCCESS', data: newer });
+    expect(renewed.getuserState).toEqual({ data: newer, loading: false });
+    expect(rootReducer(renewed, { type: 'LOGOUT', user: null }).getuserState).toEqual({
+      data: null,
+      loading: false,
+    });
+  });
+
+  it('keeps a list answer only under the list it was asked for', () => {
+    const asked = fold(
+      { type: 'TRAVELS_REQUEST_ATTEMP', kind: 'CompletedRequests' },
+      { type: 'TRAVELS_REQUEST_ATTEMP', kind: 'RunningRequests' },
+    );
+    const late = rootReducer(asked, {
+      type: 'TRAVELS_REQUEST_SUCCESS',
+      kind: 'CompletedRequests',
+      travelsResponse: [{ id: 9 }],
+    });
+    expect(late.travelsState).toEqual({
+      travelsResponse: null,
+      loading: true,
+      kind: 'RunningRequests',
+    });
+    const own = rootReducer(late, {
+      type: 'TRAVELS_REQUEST_SUCCESS',
+      kind: 'RunningRequests',
+      travelsResponse: [{ id: 3 }],
+    });
+    expect(own.travelsState).toEqual({
+      travelsResponse: [{ id: 3 }],
+      loading: false,
+      kind: 'RunningRequests',
+    });
+  });
+
   it('leaves nothing of one captain for the next after a logout', () => {
     const captainData = fetchCases.filter(([slice]) =>
       [
-        'getuserState',
         'travelsState',
         'zoneState',
         'detailsState',

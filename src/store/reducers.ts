@@ -1,6 +1,7 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import * as T from './actionTypes';
+import { travelsState } from './travelsState';
 import { fetchReducer, member, resultReducer } from './sliceFactories';
 import type {
   CityRecord,
@@ -136,13 +137,7 @@ export const rootReducer = combineReducers({
     success: T.CITIES_SUCCESS,
   }),
   userState,
-  travelsState: fetchReducer<TripRequestRecord[], 'travelsResponse', 'loading'>({
-    valueKey: 'travelsResponse',
-    loadingKey: 'loading',
-    attempt: T.TRAVELS_REQUEST_ATTEMP,
-    success: T.TRAVELS_REQUEST_SUCCESS,
-    clearedBy: signedOutClears,
-  }),
+  travelsState,
   zoneState: fetchReducer<TripRequestRecord[], 'zone', 'loading'>({
     valueKey: 'zone',
     loadingKey: 'loading',
@@ -169,6 +164,8 @@ export const rootReducer = combineReducers({
     attempt: T.GETUSER_ATTEMPT,
     success: T.GETUSER_SUCCESS,
     clearedBy: signedOutClears,
+    // Her name stays in the menu through each reload, and her reports keep their ids when one fails.
+    keepsLastValue: true,
   }),
   completeState: resultReducer<StoredResponse<ResultRecord>, 'complete'>({
     valueKey: 'complete',

@@ -20,14 +20,19 @@ export function fetchReducer<V, VK extends string, LK extends string>(config: {
   success: ActionType;
   /** Further types that put the slice back to its initial state (an error, a logout). */
   clearedBy?: readonly ActionType[];
+  /** A reload keeps the value it has while it runs, and when it brings nothing. */
+  keepsLastValue?: boolean;
 }) {
   type S = FetchState<V, VK, LK>;
   const make = (value: V | null, loading: boolean) =>
     ({ [config.valueKey]: value, [config.loadingKey]: loading }) as S;
   const initial = make(null, false);
   return (state: S = initial, action: UnknownAction): S => {
-    if (action.type === config.attempt) return make(null, true);
-    if (action.type === config.success) return make(member<V>(action, config.valueKey), false);
+    const last = config.keepsLastValue ? (state[config.valueKey] as V | null) : null;
+    if (action.type === config.attempt) return make(last, true);
+    if (action.type === config.success) {
+      return make(member<V>(action, config.valueKey) ?? last, false);
+    }
     if (config.clearedBy?.includes(action.type as ActionType)) return initial;
     return state;
   };

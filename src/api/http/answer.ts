@@ -12,6 +12,8 @@ export type Answer<T> =
       readonly status: number | null;
       /** The back end refused the login token this request carried, and the captain is signed out. */
       readonly signedOut?: true;
+      /** The back end's own words in a refusal (4xx), for the captain. */
+      readonly refusalText?: string;
     };
 
 /** The status with which the back end refuses a login token it no longer honours. */

@@ -64,9 +64,10 @@ export async function callEndpoint<N extends EndpointName>(
   } catch (error) {
     if (error instanceof HttpStatusError) {
       logSwallowedOnce(name, `answered ${error.status}`);
-      return error.signedOut
-        ? { kind: 'failed', status: error.status, signedOut: true }
-        : { kind: 'failed', status: error.status };
+      if (error.signedOut) return { kind: 'failed', status: error.status, signedOut: true };
+      return error.refusalText === null
+        ? { kind: 'failed', status: error.status }
+        : { kind: 'failed', status: error.status, refusalText: error.refusalText };
     }
     if (error instanceof UnreadableBodyError) {
       // Where the app never reads the answer, its success status is the whole of it.

@@ -28,12 +28,14 @@ export interface HttpResponse {
   data: unknown;
 }
 
-/** A status outside 2xx: the call failed and its body is not read. */
+/** A status outside 2xx: the call failed. */
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
     /** The answer refused the login token the request carried, which ended the session. */
     readonly signedOut = false,
+    /** What a refusal (4xx) says to the captain in its `message`, when it says anything. */
+    readonly refusalText: string | null = null,
   ) {
     super(`the back end answered ${status}`);
     this.name = 'HttpStatusError';
@@ -51,6 +53,19 @@ export class UnreadableBodyError extends Error {
 type RequestFilter = (request: HttpRequest) => HttpRequest;
 
 const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+const isRefusalStatus = (status: number) => status >= 400 && status <= 499;
+
+/** The `message` text of a refusal's body; nothing else of a failed answer is read. */
+function refusalTextOf(body: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed === null || typeof parsed !== 'object') return null;
+    const { message } = parsed as { message?: unknown };
+    return typeof message === 'string' && message.trim() !== '' ? message : null;
+  } catch {
+    return null;
+  }
+}
 
 function createClient(filter: RequestFilter) {
   async function request(raw: HttpRequest): Promise<HttpResponse> {
@@ -62,12 +77,16 @@ function createClient(filter: RequestFilter) {
     }
     const { status, text } = await fetchWithinLimit(url, init, async (response) => ({
       status: response.status,
-      text: isSuccessStatus(response.status) ? await response.text() : '',
+      text:
+        isSuccessStatus(response.status) || isRefusalStatus(response.status)
+          ? await response.text()
+          : '',
     }));
     const token = sentLoginToken(headers);
     if (status === SESSION_REFUSED && token !== null) {
       throw new HttpStatusError(status, endRefusedSession(token));
     }
+    if (isRefusalStatus(status)) throw new HttpStatusError(status, false, refusalTextOf(text));
     if (!isSuccessStatus(status)) throw new HttpStatusError(status);
     if (text === '') return { status, data: '' };
     try {

@@ -1,15 +1,25 @@
-import type { BackgroundTaskOptions, BackgroundTaskPort } from './types';
+import type { Position } from '@/platform/location/types';
+
+import type { BackgroundTaskOptions, BackgroundTaskPort, PositionsHandler } from './types';
+
+const handlers = new Map<string, PositionsHandler>();
 
 const fakeBackgroundTask = {
   /** Whether the platform lets the runner start. */
   available: true,
   /** Every start that succeeded, with its options, in order. */
   started: [] as BackgroundTaskOptions[],
-  async start(options: BackgroundTaskOptions, body: () => void) {
+  handleUpdates(name: string, handler: PositionsHandler) {
+    handlers.set(name, handler);
+  },
+  async start(options: BackgroundTaskOptions) {
     if (!fakeBackgroundTask.available) return false;
     fakeBackgroundTask.started.push(options);
-    body();
     return true;
+  },
+  /** Hands a batch of updates to the task named `name`, as the platform would. */
+  async deliver(name: string, positions: Position[]) {
+    await handlers.get(name)?.(positions);
   },
   reset() {
     fakeBackgroundTask.available = true;

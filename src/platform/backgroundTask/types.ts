@@ -1,3 +1,5 @@
+import type { Position } from '@/platform/location/types';
+
 /** How the background task presents itself in its persistent notification. */
 export interface BackgroundTaskOptions {
   /** Identifies the task to the platform. */
@@ -8,14 +10,24 @@ export interface BackgroundTaskOptions {
   color: string;
 }
 
+/** What the task does with each batch of positions it is handed, oldest first. */
+export type PositionsHandler = (positions: Position[]) => Promise<void>;
+
 /**
- * The platform's background task runner: it keeps the app working while it is in the background
- * and shows a persistent notification meanwhile.
+ * The platform's background task runner: location updates every 20 000 ms, in a service that keeps
+ * the app working while it is in the background and shows a persistent notification meanwhile.
  */
 export interface BackgroundTaskPort {
   /**
-   * Starts the runner and then runs `body` once under it. Resolves to false, without running
-   * `body`, when the platform has no such runner or refuses to start it. Never rejects.
+   * Names what the task named `name` does with each batch of updates, in the app's own process and
+   * in one the platform starts for the task alone. Set when the app's code loads, before any update
+   * can come; the platform keeps the process for as long as the handler's promise runs.
    */
-  start(options: BackgroundTaskOptions, body: () => void): Promise<boolean>;
+  handleUpdates(name: string, handler: PositionsHandler): void;
+  /**
+   * Starts the updates and the service, or starts them again when a task of an earlier process
+   * was restored without its service. Resolves to false when the platform has no such runner or
+   * refuses it. Never rejects.
+   */
+  start(options: BackgroundTaskOptions): Promise<boolean>;
 }

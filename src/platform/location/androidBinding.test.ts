@@ -5,9 +5,11 @@ import type { FixOptions } from './types';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
 }));
 
 const lib = jest.mocked(Location);
@@ -22,22 +24,59 @@ const screenOptions: FixOptions = {
   showLocationDialog: true,
 };
 
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => {
+  jest.resetAllMocks();
+  lib.hasServicesEnabledAsync.mockResolvedValue(true);
+});
 
 describe('Android position binding', () => {
-  it.each([
-    [{ granted: true }, true],
-    [{ granted: false }, false],
-  ])('reads the permission answer %p as %p', async (answer, granted) => {
-    lib.requestForegroundPermissionsAsync.mockResolvedValue(
-      answer as Location.LocationPermissionResponse,
-    );
-    await expect(location.requestFinePermission()).resolves.toBe(granted);
-  });
+  type Answer = Location.LocationPermissionResponse;
+  const permission = (accuracy: 'fine' | 'coarse' | 'none', canAskAgain = true) =>
+    ({
+      granted: accuracy !== 'none',
+      status: accuracy === 'none' ? 'denied' : 'granted',
+      canAskAgain,
+      expires: 'never',
+      android: { accuracy },
+    }) as Answer;
+
+  it.each<[string, Answer, boolean, Answer | null, string]>([
+    ['precise, not upgrading', permission('fine'), false, null, 'precise'],
+    ['approximate, not upgrading', permission('coarse'), false, null, 'approximate'],
+    ['approximate, upgrading', permission('coarse'), true, permission('fine'), 'precise'],
+    ['refused for good', permission('none', false), true, null, 'refused'],
+    ['refused once', permission('none'), false, permission('coarse'), 'approximate'],
+  ])(
+    'reads a permission %s, asking only when it may change',
+    async (_s, before, upgrade, asked, grant) => {
+      lib.getForegroundPermissionsAsync.mockResolvedValue(before);
+      if (asked) lib.requestForegroundPermissionsAsync.mockResolvedValue(asked);
+      await expect(location.requestPermission({ upgrade })).resolves.toBe(grant);
+      expect(lib.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
+    },
+  );
 
   it('takes a failed permission request as a refusal', async () => {
+    lib.getForegroundPermissionsAsync.mockResolvedValue(permission('none'));
     lib.requestForegroundPermissionsAsync.mockRejectedValue(new Error('no activity'));
     await expect(location.requestFinePermission()).resolves.toBe(false);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with location services on: %p, lets the fix open their dialog: %p', async (on, dialog) => {
+    lib.getLastKnownPositionAsync.mockResolvedValue(null);
+    lib.hasServicesEnabledAsync.mockResolvedValue(on);
+    lib.getCurrentPositionAsync.mockResolvedValue(fixAt(30, 31));
+    await location.getCurrentPosition({
+      highAccuracy: false,
+      timeoutMs: 1000,
+      showLocationDialog: true,
+    });
+    expect(lib.getCurrentPositionAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mayShowUserSettingsDialog: dialog }),
+    );
   });
 
   it('answers with a cached fix young enough for the options', async () => {
@@ -53,6 +92,7 @@ describe('Android position binding', () => {
   it('asks for a fresh fix with the options when nothing young is cached', async () => {
     lib.getLastKnownPositionAsync.mockResolvedValue(null);
     lib.getCurrentPositionAsync.mockResolvedValue(fixAt(29.9, 31.3));
+    lib.hasServicesEnabledAsync.mockResolvedValue(false);
     await expect(location.getCurrentPosition(screenOptions)).resolves.toEqual({
       latitude: 29.9,
       longitude: 31.3,

@@ -11,6 +11,7 @@ jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
 }));
 
 const lib = jest.mocked(Location);
@@ -20,6 +21,8 @@ beforeEach(() => {
   jest.resetAllMocks();
   jest.useFakeTimers();
   lib.getLastKnownPositionAsync.mockResolvedValue(null);
+  // Location services off: the fixes may offer to switch them on.
+  lib.hasServicesEnabledAsync.mockResolvedValue(false);
 });
 afterEach(() => jest.useRealTimers());
 

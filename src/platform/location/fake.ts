@@ -1,4 +1,4 @@
-import type { FixOptions, LocationPort, Position } from './types';
+import type { FixOptions, LocationGrant, LocationPort, Position } from './types';
 
 const CAIRO: Position = { latitude: 30.0444, longitude: 31.2357 };
 
@@ -8,6 +8,8 @@ const CAIRO: Position = { latitude: 30.0444, longitude: 31.2357 };
  */
 export const locationControl = {
   permissionGranted: true,
+  /** What a granted permission lets the app know. */
+  precision: 'precise' as Exclude<LocationGrant, 'refused'>,
   position: CAIRO as Position | null,
   permissionRequests: 0,
   fixRequests: [] as FixOptions[],
@@ -22,6 +24,7 @@ export const locationControl = {
   },
   reset() {
     locationControl.permissionGranted = true;
+    locationControl.precision = 'precise';
     locationControl.position = CAIRO;
     locationControl.permissionRequests = 0;
     locationControl.fixRequests = [];
@@ -29,7 +32,12 @@ export const locationControl = {
 };
 
 export const location = {
-  async requestFinePermission() {
+  async requestPermission({ upgrade }: { upgrade: boolean }): Promise<LocationGrant> {
+    locationControl.permissionRequests += 1;
+    if (upgrade && locationControl.permissionGranted) locationControl.precision = 'precise';
+    return locationControl.permissionGranted ? locationControl.precision : 'refused';
+  },
+  async requestFinePermission(): Promise<boolean> {
     locationControl.permissionRequests += 1;
     return locationControl.permissionGranted;
   },

@@ -1,4 +1,4 @@
-import type { LocationPort, Position } from './types';
+import type { LocationGrant, LocationPort, Position } from './types';
 
 function geolocation(): Geolocation | undefined {
   return globalThis.navigator?.geolocation;
@@ -52,14 +52,20 @@ async function promptByFix(): Promise<boolean> {
   }
 }
 
+async function requestFinePermission(): Promise<boolean> {
+  if (geolocation() === undefined) return false;
+  const state = await permissionState();
+  if (state === 'granted') return true;
+  if (state === 'denied') return false;
+  return promptByFix();
+}
+
 export const location = {
-  async requestFinePermission() {
-    if (geolocation() === undefined) return false;
-    const state = await permissionState();
-    if (state === 'granted') return true;
-    if (state === 'denied') return false;
-    return promptByFix();
-  },
+  requestFinePermission,
+  // A browser grants a page positions or not; it never says how precise they are, so there is
+  // nothing to upgrade.
+  requestPermission: async (_options: { upgrade: boolean }): Promise<LocationGrant> =>
+    (await requestFinePermission()) ? 'precise' : 'refused',
   async getCurrentPosition(options): Promise<Position> {
     const { coords } = await ask({
       enableHighAccuracy: options.highAccuracy,

@@ -19,11 +19,22 @@ export interface FixOptions {
 }
 
 /**
- * Position fixes and the fine-location permission. Background work, notification posting and the
- * other permissions live in ports of their own.
+ * What the captain lets the app know of her position: the precise one, only an approximate one
+ * (she chose "Approximate" in the platform's dialog), or nothing.
+ */
+export type LocationGrant = 'precise' | 'approximate' | 'refused';
+
+/**
+ * Position fixes and the foreground location permission. Background work, notification posting
+ * and the other permissions live in ports of their own.
  */
 export interface LocationPort {
-  /** Asks for the fine-location permission; true when it is granted. Never throws. */
+  /**
+   * Foreground location: asks for the precise one only when no location is granted yet and it was
+   * not refused for good; `upgrade` asks again after an approximate grant. Never throws.
+   */
+  requestPermission(options: { upgrade: boolean }): Promise<LocationGrant>;
+  /** The same request without an upgrade; true when positions may be taken. Never throws. */
   requestFinePermission(): Promise<boolean>;
   /** One position fix; rejects when no fix could be had within the options' limits. */
   getCurrentPosition(options: FixOptions): Promise<Position>;

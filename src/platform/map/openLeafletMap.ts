@@ -28,6 +28,12 @@ export interface MapOptions {
   onPress(point: MapPoint): void;
 }
 
+function textElement(text: string): HTMLElement {
+  const element = document.createElement('span');
+  element.textContent = text;
+  return element;
+}
+
 const latLng = ({ latitude, longitude }: MapPoint): L.LatLngTuple => [latitude, longitude];
 const cameraZoom = (camera: MapCamera) => Math.min(camera.zoom, MAX_CAMERA_ZOOM);
 
@@ -61,7 +67,8 @@ export function openLeafletMap(container: HTMLElement, options: MapOptions): Ope
   const placeMarker = (point: MapPoint, title: string) => {
     marker.setLatLng(latLng(point));
     marker.getElement()?.setAttribute('aria-label', title || options.label);
-    if (title) marker.bindPopup(title);
+    // The title is an address from the maps service: set as text, never read as markup.
+    if (title) marker.bindPopup(textElement(title));
     else marker.unbindPopup();
   };
   placeMarker(options.point, options.markerTitle);

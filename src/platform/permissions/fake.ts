@@ -1,27 +1,32 @@
-import type { BackgroundWorkPermissions, PermissionsPort } from './types';
-
-const allGranted = (): BackgroundWorkPermissions => ({
-  fineLocation: true,
-  backgroundLocation: true,
-  postNotifications: true,
-});
+import type { PermissionsPort } from './types';
 
 const fakePermissions = {
   /** What the captain answers to the next requests. */
-  answers: allGranted(),
-  /** How often each request was made. */
-  asked: { backgroundLocation: 0, backgroundWork: 0 },
+  answers: { backgroundLocation: true, postNotifications: true },
+  /** Whether background location is still to be asked on this installation. */
+  backgroundUnasked: true,
+  /** How often each request was made, and the order of all of them. */
+  asked: { backgroundLocation: 0, notifications: 0 },
+  order: [] as ('notifications' | 'backgroundLocation')[],
+  async requestNotifications() {
+    fakePermissions.asked.notifications += 1;
+    fakePermissions.order.push('notifications');
+    return fakePermissions.answers.postNotifications;
+  },
+  async backgroundLocationUnasked() {
+    return fakePermissions.backgroundUnasked;
+  },
   async requestBackgroundLocation() {
     fakePermissions.asked.backgroundLocation += 1;
+    fakePermissions.order.push('backgroundLocation');
+    fakePermissions.backgroundUnasked = false;
     return fakePermissions.answers.backgroundLocation;
   },
-  async requestForBackgroundWork() {
-    fakePermissions.asked.backgroundWork += 1;
-    return { ...fakePermissions.answers };
-  },
   reset() {
-    fakePermissions.answers = allGranted();
-    fakePermissions.asked = { backgroundLocation: 0, backgroundWork: 0 };
+    fakePermissions.answers = { backgroundLocation: true, postNotifications: true };
+    fakePermissions.backgroundUnasked = true;
+    fakePermissions.asked = { backgroundLocation: 0, notifications: 0 };
+    fakePermissions.order = [];
   },
 };
 

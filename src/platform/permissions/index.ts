@@ -1,39 +1,51 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import {
+  getBackgroundPermissionsAsync,
+  requestBackgroundPermissionsAsync,
+  type PermissionResponse,
+} from 'expo-location';
+import {
+  getPermissionsAsync as getNotificationPermissions,
+  requestPermissionsAsync as requestNotificationPermissions,
+} from 'expo-notifications';
 
+import { oneAtATime } from './oneAtATime';
 import type { PermissionsPort } from './types';
 
-const { ACCESS_FINE_LOCATION, ACCESS_BACKGROUND_LOCATION, POST_NOTIFICATIONS } =
-  PermissionsAndroid.PERMISSIONS;
-const { GRANTED } = PermissionsAndroid.RESULTS;
+// Every permission goes through expo's permission service (`expo-modules-core`,
+// `PermissionsService.kt`), one request at a time, never through React Native's own module
+// beside it. Android ignores a request that holds foreground and background location together, so
+// background location is asked alone, after the foreground grant (`LocationModule.kt`,
+// `requestBackgroundPermissionsAsync`). Below Android 13 expo-notifications reads notification
+// posting without a dialog (`NotificationPermissionsModule.kt`).
 
-// Notification posting became a runtime permission in Android 13 (API 33); before that every app
-// may post, and asking for an unknown permission would read as a refusal.
-const POSTING_NEEDS_PERMISSION = 33;
+type Read = () => Promise<PermissionResponse>;
 
-async function requestForBackgroundWork() {
+const decided = ({ granted, canAskAgain }: PermissionResponse) => granted || !canAskAgain;
+
+/** Asks with `request` only when `read` finds the permission undecided; reads again in turn. */
+async function askUnlessDecided(read: Read, request: Read): Promise<boolean> {
   try {
-    const answers = await PermissionsAndroid.requestMultiple([
-      ACCESS_FINE_LOCATION,
-      ACCESS_BACKGROUND_LOCATION,
-      POST_NOTIFICATIONS,
-    ]);
-    return {
-      fineLocation: answers[ACCESS_FINE_LOCATION] === GRANTED,
-      backgroundLocation: answers[ACCESS_BACKGROUND_LOCATION] === GRANTED,
-      postNotifications:
-        Number(Platform.Version) < POSTING_NEEDS_PERMISSION ||
-        answers[POST_NOTIFICATIONS] === GRANTED,
-    };
+    const before = await read();
+    if (decided(before)) return before.granted;
+    return await oneAtATime(async () => {
+      const current = await read();
+      return decided(current) ? current.granted : (await request()).granted;
+    });
   } catch {
-    return { fineLocation: false, backgroundLocation: false, postNotifications: false };
+    return false;
   }
 }
 
 export const permissions = {
+  requestNotifications: () =>
+    askUnlessDecided(getNotificationPermissions, () => requestNotificationPermissions()),
+  backgroundLocationUnasked: async () => {
+    try {
+      return (await getBackgroundPermissionsAsync()).status === 'undetermined';
+    } catch {
+      return false;
+    }
+  },
   requestBackgroundLocation: () =>
-    PermissionsAndroid.request(ACCESS_BACKGROUND_LOCATION).then(
-      (answer) => answer === GRANTED,
-      () => false,
-    ),
-  requestForBackgroundWork,
+    askUnlessDecided(getBackgroundPermissionsAsync, requestBackgroundPermissionsAsync),
 } satisfies PermissionsPort;

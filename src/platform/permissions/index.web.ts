@@ -1,11 +1,8 @@
 import type { PermissionsPort } from './types';
 
-// A web page cannot work in the background, so it holds neither permission.
+// A web page cannot work in the background, so it asks for neither permission.
 export const permissions = {
+  requestNotifications: async () => false,
+  backgroundLocationUnasked: async () => false,
   requestBackgroundLocation: async () => false,
-  requestForBackgroundWork: async () => ({
-    fineLocation: false,
-    backgroundLocation: false,
-    postNotifications: false,
-  }),
 } satisfies PermissionsPort;

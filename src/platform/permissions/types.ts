@@ -1,15 +1,13 @@
-/** The captain's answers to the permissions that background work needs. */
-export interface BackgroundWorkPermissions {
-  fineLocation: boolean;
-  backgroundLocation: boolean;
-  /** Whether the app may post notifications, the background task's own included. */
-  postNotifications: boolean;
-}
-
-/** Runtime permissions beyond fine location (which the location port asks for). */
+/**
+ * The permissions that background work needs beyond foreground location (which the location port
+ * asks for). Each request asks the platform only when the permission is neither granted nor
+ * refused for good, and never rejects.
+ */
 export interface PermissionsPort {
-  /** Asks for the background-location permission; true when it is granted. Never rejects. */
+  /** Notification posting; true where the platform needs no permission for it. */
+  requestNotifications(): Promise<boolean>;
+  /** Whether background location has never been asked for on this installation. */
+  backgroundLocationUnasked(): Promise<boolean>;
+  /** Background location on its own; true when it is granted. */
   requestBackgroundLocation(): Promise<boolean>;
-  /** Asks for fine location, background location and notification posting together. Never rejects. */
-  requestForBackgroundWork(): Promise<BackgroundWorkPermissions>;
 }

@@ -164,7 +164,7 @@ describe('Complete', () => {
   });
 
   it.each([
-    ['its message', 'Plate already registered', 'Plate already registered'],
+    ['its message', 'Plate already registered', '\u2068Plate already registered\u2069'],
     ['a fallback without one', null, t('requestMsg')],
   ])('on a refused vehicle stays and shows %s', async (_case, message, shownText) => {
     const store = await drawComplete();

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showRefusal } from '@/api/answerMessage';
 import { completeUser, getBrands } from '@/api/accountActions';
 import type { SignedOutParamList } from '@/app/routes';
 import { t } from '@/i18n';
@@ -12,7 +13,6 @@ import type { ReferenceRecord } from '@/store/values';
 import { Button, Checkbox, Container, DropDown, Input } from '@/ui/controls';
 import { Loader } from '@/ui/Loader';
 import { COLORS, FONTS } from '@/ui/theme';
-import { showToast } from '@/ui/toast';
 
 import { choiceName, type Choice } from './choices';
 import { isMissing } from './referenceList';
@@ -60,7 +60,8 @@ export function Complete() {
     if (complete.data?.isSuccess === true) {
       navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
     } else {
-      showToast(refusalText(complete.data?.message));
+      const message = complete.data?.message;
+      showRefusal(typeof message === 'string' ? message : null, t('requestMsg'));
     }
     dispatch({ type: COMPLETE_FAIL });
   }, [complete, dispatch, navigation]);
@@ -162,11 +163,6 @@ export function Complete() {
       </Pressable>
     </Container>
   );
-}
-
-// A refusal should always say something; the back end's own words when it gave any.
-function refusalText(message: unknown): string {
-  return typeof message === 'string' && message !== '' ? message : t('requestMsg');
 }
 
 const styles = StyleSheet.create({

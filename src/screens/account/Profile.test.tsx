@@ -71,7 +71,8 @@ describe('Profile', () => {
     expect(screen.getByTestId('profile-email')).toHaveTextContent('mona@velmora.eg');
     expect(value('code')).toBe('CAP-0042');
     expect(value('name')).toBe('Mona Adel');
-    expect(value('plate')).toBe('س ص ع ١ ٢ ٣ ٤');
+    // An isolated run: its letters and digits keep their order in either layout.
+    expect(value('plate')).toBe('\u2068س ص ع ١ ٢ ٣ ٤\u2069');
     expect(value('licence')).toBe('998877');
     expect(choice('brand')).toBe('Hyundai');
     expect(choice('colour')).toBe('أبيض');

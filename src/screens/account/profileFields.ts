@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { isolated } from '@/ui/bidi';
 import type { EmployeeRecord } from '@/store/values';
 
 /** The values the profile shows. */
@@ -63,7 +64,9 @@ export function profileFields(record: EmployeeRecord, shown: ProfileFields): Pro
   const vehicle = recordOf(record.vehicle);
   if (vehicle) {
     next.brand = textOf(vehicle.brandName);
-    next.plate = textOf(vehicle.plateNumber);
+    // Letters and digits of a plate keep their order in either layout.
+    const plate = textOf(vehicle.plateNumber);
+    next.plate = plate === '' ? '' : isolated(plate);
     next.colour = textOf(vehicle.color);
     next.gearbox = vehicle.transmissionType === 1 ? t('auto') : t('manual');
     next.licence = textOf(vehicle.licenseNumber);

@@ -113,11 +113,28 @@ describe('AddCarSharing choices', () => {
     expect(entries('from-stop')).toBe(1);
   });
 
-  it('enables send as soon as any one choice is made', async () => {
+  it('enables send only once both districts and both stops are chosen, and not after a district changes', async () => {
     await openForm();
-    expect(screen.getByTestId('trip-send')).toBeDisabled();
-    await choose('to-district', 0);
-    expect(screen.getByTestId('trip-send')).toBeEnabled();
+    const sendButton = () => screen.getByTestId('trip-send');
+    expect(sendButton()).toBeDisabled();
+    await choose('from-district', 0);
+    expect(sendButton()).toBeDisabled();
+    await choose('from-stop', 0);
+    await choose('to-district', 1);
+    expect(sendButton()).toBeDisabled();
+    await choose('to-stop', 0);
+    expect(sendButton()).toBeEnabled();
+    await choose('to-district', 2);
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it('offers none of the last district’s stops when the new district’s cannot be read', async () => {
+    await openForm();
+    await choose('from-district', 0);
+    expect(entries('from-stop')).toBe(1);
+    jest.mocked(loadStops).mockResolvedValueOnce(null);
+    await choose('from-district', 1);
+    expect(entries('from-stop')).toBe(0);
   });
 
   it('asks for the distance only with both stops chosen, and again for the same stop chosen twice', async () => {
@@ -148,14 +165,6 @@ describe('AddCarSharing sending', () => {
     await choose('to-district', 1);
     await choose('to-stop', 0);
   }
-
-  it('prices 0 km before any stop is chosen', async () => {
-    await openForm();
-    await choose('from-district', 0);
-    await send();
-    expect(calculatePrice).toHaveBeenCalledWith(HEADERS, 0);
-    expect(confirmParams()?.data).toMatchObject({ PDistrictId: 1, PStopId: 0, totalDistanceKM: 0 });
-  });
 
   it('waits for the chosen pair’s distance and drops a late answer for the pair before', async () => {
     await openForm();
@@ -188,7 +197,8 @@ describe('AddCarSharing sending', () => {
 
   it('stays on the form after a failed price request, and moves on without a price', async () => {
     await openForm();
-    await choose('from-district', 0);
+    await chooseNasrCityToTahrir();
+    await answerDistance(0, 14.2);
     jest.mocked(calculatePrice).mockResolvedValueOnce({ ok: false });
     await send();
     expect(history()).toEqual(['Recommended', 'AddCarSharing']);
@@ -200,7 +210,8 @@ describe('AddCarSharing sending', () => {
 
   it('starts afresh at the recommended trips on the back key, also from the confirmation', async () => {
     await openForm();
-    await choose('from-district', 0);
+    await chooseNasrCityToTahrir();
+    await answerDistance(0, 14.2);
     await send();
     act(() => void backKey.press());
     expect(history()).toEqual(['Recommended']);

@@ -7,6 +7,7 @@ import type { MyCarStackParamList } from '@/app/routes';
 import { carPoolingHeaders } from '@/api/http/headers';
 import { roadDistance } from '@/api/maps';
 import { calculatePrice } from '@/api/poolingRequests';
+import { usablePosition } from '@/api/usablePosition';
 import { t } from '@/i18n';
 import { backKey } from '@/platform/backKey';
 import { useAppSelector } from '@/store/hooks';
@@ -21,10 +22,13 @@ import { isChosen, type Stop } from './places';
 import { buildPoolingRequest } from './poolingRequest';
 import { useDistricts, useTripSide, type TripSide } from './usePoolingPlaces';
 
-const positionOf = (stop: Stop) => ({ latitude: stop.latitiude, longitude: stop.longitude });
-
-const askRoadDistance = async (from: Stop, to: Stop) =>
-  (await roadDistance(positionOf(from), positionOf(to))) ?? undefined;
+/** A stop without a usable position has no road distance to ask for. */
+async function askRoadDistance(from: Stop, to: Stop): Promise<number | undefined> {
+  const origin = usablePosition(from.latitiude, from.longitude);
+  const destination = usablePosition(to.latitiude, to.longitude);
+  if (!origin || !destination) return undefined;
+  return (await roadDistance(origin, destination)) ?? undefined;
+}
 
 /**
  * The form of a new pooling trip. It creates nothing itself: "send" asks the back end for the
@@ -58,7 +62,8 @@ export function AddCarSharing() {
     [toRecommended],
   );
 
-  const anyChoice = [from.district, from.stop, to.district, to.stop].some(isChosen);
+  // A trip goes out only from a real stop to a real stop, never with a placeholder's id 0.
+  const allChosen = [from.district, from.stop, to.district, to.stop].every(isChosen);
 
   const send = async () => {
     setSending(true);
@@ -142,7 +147,7 @@ export function AddCarSharing() {
           testID="trip-send"
           title={t('send')}
           onPress={() => void send()}
-          isDisabled={!anyChoice}
+          isDisabled={!allChosen}
           loading={sending}
           width="100%"
         />

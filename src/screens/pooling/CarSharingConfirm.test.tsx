@@ -58,10 +58,21 @@ describe('CarSharingConfirm', () => {
     expect(screen.getByText(PARAMS.toAddress)).toBeOnTheScreen();
   });
 
-  it('shows the hyphen run for a price the back end did not name', async () => {
-    await openConfirm({ ...PARAMS, price: undefined });
-    expect(screen.getByTestId('confirm-price')).toHaveTextContent('----------');
-  });
+  it.each([undefined, Number.NaN])(
+    'says in one line that a price of %p could not be worked out, and publishes nothing',
+    async (price) => {
+      await openConfirm({ ...PARAMS, price });
+      expect(screen.queryByTestId('confirm-price')).toBeNull();
+      expect(screen.getByTestId('confirm-no-price')).toHaveTextContent(
+        'تعذّر حساب سعر هذه الرحلة، يُرجى الرجوع وإرسالها مرة أخرى.',
+      );
+      expect(screen.getByTestId('confirm-accept')).toBeDisabled();
+      await act(async () => accept());
+      expect(addPoolingTrip).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('confirm-reject'));
+      expect(history()).toEqual(['CarSharing', 'AddCarSharing']);
+    },
+  );
 
   it('sends the trip once however often it is tapped, then confirms and lists the trips', async () => {
     const answer = deferred();

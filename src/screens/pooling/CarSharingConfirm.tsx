@@ -24,9 +24,11 @@ export function CarSharingConfirm() {
   const [busy, setBusy] = useState(false);
   // Two taps may land before the busy button is drawn; only the first sends.
   const sending = useRef(false);
+  // A trip is never published at a price she has not seen.
+  const priced = price !== undefined && price !== null && Number.isFinite(price);
 
   const accept = async () => {
-    if (sending.current) return;
+    if (sending.current || !priced) return;
     sending.current = true;
     setBusy(true);
     const published = await addPoolingTrip(config, data);
@@ -57,10 +59,17 @@ export function CarSharingConfirm() {
         <View style={styles.cost}>
           <Image source={require('@/assets/images/euros.png')} style={styles.icon} />
           <Text style={styles.caption}>{t('cost')}</Text>
-          <Text style={styles.price} testID="confirm-price">
-            {costLine(price)}
-          </Text>
+          {priced && (
+            <Text style={styles.price} testID="confirm-price">
+              {costLine(price)}
+            </Text>
+          )}
         </View>
+        {!priced && (
+          <Text style={styles.noPrice} testID="confirm-no-price">
+            {t('noPrice')}
+          </Text>
+        )}
         <View style={styles.divider} />
         <View style={styles.buttons}>
           <Button
@@ -69,6 +78,7 @@ export function CarSharingConfirm() {
             backgroundColor={COLORS.success}
             width={width * 0.35}
             loading={busy}
+            isDisabled={!priced}
             onPress={() => void accept()}
           />
           <Button
@@ -96,6 +106,13 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.REGULAR,
     fontSize: 15,
     marginBottom: 10,
+    textAlign: textStart,
+  },
+  noPrice: {
+    marginTop: 10,
+    color: COLORS.danger,
+    fontFamily: FONTS.MEDIUM,
+    fontSize: 15,
     textAlign: textStart,
   },
   divider: { height: 1, backgroundColor: COLORS.darkGray, opacity: 0.3, marginVertical: 14 },

@@ -6,6 +6,7 @@ import { carPoolingHeaders } from '@/api/http/headers';
 import { settlePoolingTrip } from '@/api/poolingRequests';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
+import { isolated } from '@/ui/bidi';
 import { AddTrip } from '@/ui/AddTrip';
 import { Button } from '@/ui/controls';
 import { textStart } from '@/ui/controls/textStart';
@@ -112,7 +113,7 @@ export function TripDetailsCard({
         />
       </View>
       <SuccessModal
-        msg={message}
+        msg={isolated(message)}
         showModal={showModal}
         isShowModal={isShowModal}
         btnTitle={t('yes')}

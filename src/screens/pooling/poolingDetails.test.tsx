@@ -100,7 +100,8 @@ describe('closing and cancelling', () => {
     expect(dialogButton()).toBeNull();
     await answer('closePool', 'This trip is already cancelled.');
     expect(busy('trip-close')).toBe(false);
-    expect(screen.getByText('This trip is already cancelled.')).toBeOnTheScreen();
+    // The back end's words, as an isolated run.
+    expect(screen.getByText('\u2068This trip is already cancelled.\u2069')).toBeOnTheScreen();
     expect(dialogButton()).toBeOnTheScreen();
   });
 

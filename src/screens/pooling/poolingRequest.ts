@@ -1,10 +1,7 @@
 import type { PoolingRequest } from '@/api/contract';
-import { dayjs } from '@/ui/dates';
 
 import { placeAddress, type District, type Stop } from './places';
-
-/** Every pooling trip lasts an hour. */
-const TRIP_HOURS = 1;
+import { dateText, oneHourLater, timeOfDayText, wallClockOf, type WallClock } from './tripClock';
 
 export interface PoolingForm {
   fromDistrict: District;
@@ -20,22 +17,13 @@ export interface PoolingForm {
   totalDistanceKM: number | undefined;
 }
 
-/**
- * When the trip starts and ends: the calendar's day at the time picker's time of day, and an hour
- * later, which may be on the next day.
- */
-export function tripTimes(tripDate: string, time: string) {
-  const clock = dayjs(time);
-  const start = dayjs(tripDate).hour(clock.hour()).minute(clock.minute()).second(0).millisecond(0);
-  return { start, end: start.add(TRIP_HOURS, 'hour') };
-}
-
-const dateText = (moment: dayjs.Dayjs) => moment.format('MM-DD-YYYY');
-const dateTimeText = (moment: dayjs.Dayjs) => `${dateText(moment)} ${moment.format('LT')}`;
+const dateTimeText = (clock: WallClock) => `${dateText(clock)} ${timeOfDayText(clock)}`;
 
 /** The trip as the back end receives it, members in the order it expects. */
 export function buildPoolingRequest(form: PoolingForm): PoolingRequest {
-  const { start, end } = tripTimes(form.tripDate, form.time);
+  // A trip lasts an hour on the clock; one that ends past midnight ends on the next day.
+  const start = wallClockOf(form.tripDate, form.time);
+  const end = oneHourLater(start);
   return {
     PDistrictId: form.fromDistrict.id,
     DDistrictId: form.toDistrict.id,

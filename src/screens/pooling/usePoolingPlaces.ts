@@ -15,6 +15,8 @@ export function useTripSide() {
   const chooseDistrict = async (chosen: District) => {
     setDistrict({ id: chosen.id, name: chosen.name });
     setStop(stopPlaceholder());
+    // The last district's stops are not this one's, even when this one's cannot be read.
+    setStops([]);
     asked.current = chosen.id;
     const found = await loadStops(chosen.id);
     if (found && asked.current === chosen.id) setStops(found);

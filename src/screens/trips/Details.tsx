@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ResultRecord } from '@/api/contract';
-import { showServiceUnreachable } from '@/api/serviceUnreachable';
+import { showServiceUnreachable } from '@/api/answerMessage';
 import { getdetails } from '@/api/tripActions';
 import { UpdateStatus, firstNextStatus } from '@/api/tripStatus';
 import type { SignedInParamList } from '@/app/routes';

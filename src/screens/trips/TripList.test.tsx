@@ -98,7 +98,7 @@ describe('the trip lists', () => {
         answer = () => resolve({ json: [] });
       });
     drawList('Refuse');
-    await act(() => waitFor(() => expect(server.requests).toHaveLength(1)));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(within(screen.getByTestId('refuse-screen')).queryByText('No found travels.')).toBeNull();
     answer();

@@ -44,7 +44,10 @@ export function TripList({
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const held = useHeldRoutes();
-  const { travelsResponse, loading } = useAppSelector((state) => state.travelsState);
+  const travels = useAppSelector((state) => state.travelsState);
+  // The slice holds another list's answer until this list's own load begins.
+  const travelsResponse = travels.kind === kind ? travels.travelsResponse : null;
+  const { loading } = travels;
 
   useFocusEffect(
     useCallback(() => {

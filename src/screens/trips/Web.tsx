@@ -2,18 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { directionsLink, isDirectionsPage } from '@/api/maps';
+import { usablePosition } from '@/api/usablePosition';
 import type { SignedInParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { webView } from '@/platform/webView';
 import { NoData } from '@/ui/lists';
 
 type WebParams = SignedInParamList['Web'];
-
-function pointOf(latitude: unknown, longitude: unknown) {
-  return Number.isFinite(latitude) && Number.isFinite(longitude)
-    ? { latitude: latitude as number, longitude: longitude as number }
-    : null;
-}
 
 /**
  * The directions page from the captain's position to a pick-up point, inside the app. Without an
@@ -22,8 +17,8 @@ function pointOf(latitude: unknown, longitude: unknown) {
  */
 export function Web() {
   const params: Partial<WebParams> = useRoute<RouteProp<SignedInParamList, 'Web'>>().params ?? {};
-  const origin = pointOf(params.regionLat, params.regionLang);
-  const destination = pointOf(params.pLatitude, params.pLongitude);
+  const origin = usablePosition(params.regionLat, params.regionLang);
+  const destination = usablePosition(params.pLatitude, params.pLongitude);
   if (!destination) return <NoData txt={t('notfound')} />;
   return (
     <View style={styles.screen}>

@@ -143,6 +143,21 @@ describe('MapScreen', () => {
     });
   });
 
+  it.each<[string, Point]>([
+    ['0,0', { latitude: 0, longitude: 0 }],
+    ['a latitude out of range', { latitude: 130, longitude: 31.2 }],
+    ['no number at all', { latitude: Number.NaN, longitude: 31.2 }],
+    ['coordinates given as text', { latitude: '30.04' as never, longitude: '31.23' as never }],
+  ])('does not take a place whose details give %s', async (_case, unusable) => {
+    locationControl.setPosition(HOME);
+    await openPicker();
+    act(() => placeSearch.choose(unusable));
+    expect(map.shown?.point).toEqual(HOME);
+    expect(reverseGeocode).not.toHaveBeenCalledWith(unusable);
+    confirm();
+    expect(returned().markerLocation).toEqual(HOME);
+  });
+
   it('ignores the back key, and its arrow returns without parameters', async () => {
     await openPicker();
     act(() => {

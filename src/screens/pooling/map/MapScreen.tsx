@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MyCarStackParamList } from '@/app/routes';
 import { reverseGeocode } from '@/api/maps';
+import { usablePosition } from '@/api/usablePosition';
 import { t } from '@/i18n';
 import { backKey } from '@/platform/backKey';
 import { map } from '@/platform/map';
@@ -55,8 +56,11 @@ export function MapScreen() {
   const { height } = useWindowDimensions();
 
   // The address always belongs to the point shown: a new point has none until its answer arrives.
+  // A place without a usable coordinate is not taken: the point stays as it was.
   const pick = (picked: MapPoint) => {
-    setPoint({ latitude: picked.latitude, longitude: picked.longitude });
+    const usable = usablePosition(picked.latitude, picked.longitude);
+    if (!usable) return;
+    setPoint(usable);
     setAddress('');
   };
   if (region !== seenRegion) {

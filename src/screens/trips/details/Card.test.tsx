@@ -109,6 +109,25 @@ describe('trip details card', () => {
     expect(openedUrls.urls).toEqual([`${MAPS}/maps/dir/?api=1&destination=30.0444196,31.2357116`]);
   });
 
+  it.each<[string, Partial<TripRequestRecord>, [number, number] | null]>([
+    ['a pick-up at 0,0', { pLatitude: 0, pLongitude: 0 }, [30.05, 31.24]],
+    ['a pick-up past the pole', { pLatitude: 95, pLongitude: 31.2 }, [30.05, 31.24]],
+    ['a pick-up given as text', { pLatitude: '30.04' as never, pLongitude: '31.2' as never }, null],
+  ])('opens no route to %s', (_case, point, origin) => {
+    show(tripWith(point), origin);
+    fireEvent.press(screen.getByTestId('trip-pickup'));
+    expect(openedUrls.urls).toEqual([]);
+  });
+
+  it.each<[number, number]>([
+    [0, 0],
+    [30.05, 200],
+  ])('leaves out an origin at %p,%p, as a missing one', (latitude, longitude) => {
+    show(oneWayTrip, [latitude, longitude]);
+    fireEvent.press(screen.getByTestId('trip-pickup'));
+    expect(openedUrls.urls).toEqual([`${MAPS}/maps/dir/?api=1&destination=30.0444196,31.2357116`]);
+  });
+
   it('while not loaded draws the frame with placeholders and opens nothing', () => {
     show(null);
     expect(screen.getAllByText('----------')).toHaveLength(2);

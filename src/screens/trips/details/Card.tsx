@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import type { TripRequestRecord } from '@/api/contract';
 import { directionsLink } from '@/api/maps';
+import { usablePosition } from '@/api/usablePosition';
 import { t } from '@/i18n';
 import type { Position } from '@/platform/location/types';
 import { urlOpener } from '@/platform/urlOpener';
@@ -23,22 +24,16 @@ export interface CardProps {
   regionLang: number | null;
 }
 
-function pointOf(latitude: number | null | undefined, longitude: number | null | undefined) {
-  return typeof latitude === 'number' && typeof longitude === 'number'
-    ? { latitude, longitude }
-    : null;
-}
-
 /** One trip request in full; its two addresses open the route there in the maps application. */
 export function Card({ data, regionLat, regionLang }: CardProps) {
   const { width } = useWindowDimensions();
   const trip: Partial<TripRequestRecord> = data ?? {};
-  const origin = pointOf(regionLat, regionLang);
+  const origin = usablePosition(regionLat, regionLang);
   const openRoute = (destination: Position | null) => {
     if (destination) void urlOpener.openUrl(directionsLink(origin, destination));
   };
-  const openFromLocation = () => openRoute(pointOf(trip.pLatitude, trip.pLongitude));
-  const openToLocation = () => openRoute(pointOf(trip.dLatitude, trip.dLongitude));
+  const openFromLocation = () => openRoute(usablePosition(trip.pLatitude, trip.pLongitude));
+  const openToLocation = () => openRoute(usablePosition(trip.dLatitude, trip.dLongitude));
   const dayRows = data ? tripDayRows(data) : null;
   const addressWidth = { width: width / 2 };
 

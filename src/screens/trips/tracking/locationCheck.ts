@@ -4,11 +4,10 @@ import { t } from '@/i18n';
 import { alert } from '@/platform/alert';
 import { location as positions } from '@/platform/location';
 import { locationServices } from '@/platform/locationServices';
-import type { Position } from '@/platform/location/types';
-import { permissions } from '@/platform/permissions';
+import type { LocationGrant, Position } from '@/platform/location/types';
 import { firstLoginMarker } from '@/store/firstLogin';
 
-import { backgroundReports } from './backgroundTracking';
+import { requestALLPermissions } from './backgroundTracking';
 import type { ReportingStatus } from './reportingStatus';
 import { sendLocation } from './sendLocation';
 import type { SessionContext } from './sessionContext';
@@ -26,10 +25,17 @@ export const TRACKING_FIX = {
 export function createLocationCheck(session: SessionContext) {
   const { store } = session;
   let disclosureOpen = false;
+  let grant: LocationGrant = 'refused';
+  let backgroundWorkAsked = false;
+
+  /** A report of this login went out and was answered at `at`. */
+  function reported(at: number) {
+    if (session.isLive())
+      session.setStatus({ kind: 'sent', at, approximate: grant === 'approximate' });
+  }
 
   async function report(position: Position) {
-    const answered = await sendLocation(store, position);
-    if (answered && session.isLive()) session.setStatus({ kind: 'sent', at: Date.now() });
+    if (await sendLocation(store, position)) reported(Date.now());
   }
 
   /** The second report of a login's first fix, 10 000 ms after it. */
@@ -42,13 +48,19 @@ export function createLocationCheck(session: SessionContext) {
     }, REPEAT_AFTER_LOGIN_MS);
   }
 
-  async function _getLocation() {
-    const fine = await positions.requestFinePermission();
-    await permissions.requestBackgroundLocation();
+  /** `upgrade` asks again for the precise position after an approximate grant. */
+  async function _getLocation(upgrade = false) {
+    grant = await positions.requestPermission({ upgrade });
     if (!session.isLive()) return;
-    if (!fine) {
+    if (grant === 'refused') {
       session.setStatus({ kind: 'permissionOff' });
       return;
+    }
+    // Background work is asked for after the first foreground grant of the login, alongside the
+    // fix; its dialogs wait their turn behind any other permission request.
+    if (!backgroundWorkAsked) {
+      backgroundWorkAsked = true;
+      void requestALLPermissions(session);
     }
     let position: Position;
     try {
@@ -61,7 +73,6 @@ export function createLocationCheck(session: SessionContext) {
     }
     if (!session.isLive()) return;
     session.setPosition(position);
-    backgroundReports.setPosition(position);
     await report(position);
     await first(position);
   }
@@ -78,7 +89,7 @@ export function createLocationCheck(session: SessionContext) {
           text: t('ok'),
           onPress: () => {
             disclosureOpen = false;
-            if (session.isLive()) void _getLocation();
+            if (session.isLive()) void _getLocation(false);
             store.dispatch(setIsFirstTime(false));
           },
         },
@@ -106,13 +117,14 @@ export function createLocationCheck(session: SessionContext) {
     else session.setStatus({ kind: 'servicesOff' });
   }
 
-  /** The reporting line's tap: asks again for the permission, or for location services. */
+  /** The reporting line's tap: asks again for the permission, the precise one, or location services. */
   async function askAgain(status: ReportingStatus) {
     if (status.kind === 'permissionOff') await _getLocation();
+    if (status.kind === 'sent' && status.approximate) await _getLocation(true);
     if (status.kind !== 'servicesOff') return;
     if (await locationServices.isEnabled()) await _getLocation();
     else await gps();
   }
 
-  return { location, _getLocation, gps, report, askAgain };
+  return { location, _getLocation, gps, reported, askAgain };
 }

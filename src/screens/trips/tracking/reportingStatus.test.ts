@@ -14,6 +14,16 @@ describe('the reporting line', () => {
     ['en', sentAt(5_000), 'Position sent less than a minute ago'],
     ['ar', sentAt(-11_000), 'أُرسل موقعك منذ أقل من دقيقة'],
     ['ar', sentAt(-179_000), 'أُرسل موقعك منذ 3 د'],
+    [
+      'en',
+      { kind: 'sent', at: -30_000, approximate: true },
+      'Approximate position sent less than a minute ago. Tap to share your precise location.',
+    ],
+    [
+      'ar',
+      { kind: 'sent', at: -119_000, approximate: true },
+      'أُرسل موقعك التقريبي منذ 2 د. اضغطي لمشاركة موقعك الدقيق.',
+    ],
     ['en', { kind: 'notSent' }, 'Your position has not been sent yet'],
     ['ar', { kind: 'servicesOff' }, 'إرسال الموقع متوقف: خدمات الموقع مغلقة. اضغطي لتشغيلها.'],
   ] as const)('in %s reads %j as %s', (locale, status, text) => {

@@ -3,7 +3,8 @@ import { t } from '@/i18n';
 /** Whether the captain's position is being reported, as her reporting line tells it. */
 export type ReportingStatus =
   | { kind: 'notSent' }
-  | { kind: 'sent'; at: number }
+  /** `approximate`: she let the app know only her approximate position. */
+  | { kind: 'sent'; at: number; approximate?: boolean }
   | { kind: 'permissionOff' }
   | { kind: 'servicesOff' };
 
@@ -18,7 +19,12 @@ export function reportingLine(status: ReportingStatus, now: number): string {
       return t('positionServicesOff');
     case 'sent': {
       const minutes = minutesSince(status.at, now);
-      return minutes === 0 ? t('positionSentUnderMinute') : t('positionSentMinutes', { minutes });
+      if (minutes === 0) {
+        return t(status.approximate ? 'positionApproximateUnderMinute' : 'positionSentUnderMinute');
+      }
+      return t(status.approximate ? 'positionApproximateMinutes' : 'positionSentMinutes', {
+        minutes,
+      });
     }
   }
 }
@@ -38,4 +44,6 @@ export function nextLineChangeAt(status: ReportingStatus, now: number): number |
 
 /** Whether a tap on the line can ask again for what reporting lacks. */
 export const canAskAgain = (status: ReportingStatus) =>
-  status.kind === 'permissionOff' || status.kind === 'servicesOff';
+  status.kind === 'permissionOff' ||
+  status.kind === 'servicesOff' ||
+  (status.kind === 'sent' && status.approximate === true);

@@ -71,6 +71,25 @@ async function startProcess() {
   }
   let store = await restoreStore();
 
+  // The task's body as the app's entry defines it, over this test's store; once started, the
+  // platform hands it the phone's position every 20 s, the updates' interval.
+  const { BACKGROUND_TASK, veryIntensiveTask } =
+    jest.requireActual<typeof import('./backgroundTracking')>('./backgroundTracking');
+  fakes.backgroundTask.handleUpdates(BACKGROUND_TASK, (positions) =>
+    veryIntensiveTask(async () => store, positions),
+  );
+  const start = fakes.backgroundTask.start;
+  fakes.backgroundTask.start = async (options) => {
+    const started = await start(options);
+    if (started) {
+      setInterval(() => {
+        const { position } = fakes.location;
+        if (position) void fakes.backgroundTask.deliver(BACKGROUND_TASK, [position]);
+      }, 20 * SECOND);
+    }
+    return started;
+  };
+
   const statuses: ReportingStatus[] = [];
   const positions: { latitude: number; longitude: number }[] = [];
   let notificationTaps = 0;
@@ -215,6 +234,9 @@ describe('the location disclosure', () => {
 
     await app.acknowledge();
     expect(app.store.getState().firstTimeState.isFirstTime).toBe(false);
+    // The reason for background location, in the disclosure's words, comes once.
+    expect(app.fakes.alert.open.map(({ title }) => title)).toEqual(['طلب الوصول إلى الموقع']);
+    await app.acknowledge();
     expect(app.fakes.location.fixRequests).toEqual([
       {
         showLocationDialog: true,
@@ -230,15 +252,27 @@ describe('the location disclosure', () => {
     await app.restart();
     await app.login();
     await jest.advanceTimersByTimeAsync(MINUTE);
-    expect(app.fakes.alert.shownCount).toBe(2);
+    expect(app.fakes.alert.shownCount).toBe(3);
     expect(app.fakes.alert.open).toEqual([]);
   });
 
-  it('asks the background permissions at once on first use, before any "ok"', async () => {
+  it('asks for background work only after "ok": notifications, the task, then background location', async () => {
     await app.login();
-    expect(app.fakes.permissions.asked.backgroundWork).toBe(1);
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(app.fakes.permissions.order).toEqual([]);
+    expect(app.fakes.backgroundTask.started).toEqual([]);
+    await app.acknowledge();
+    expect(app.fakes.permissions.order).toEqual(['notifications']);
     expect(app.fakes.backgroundTask.started).toHaveLength(1);
-    expect(app.fakes.location.fixRequests).toEqual([]);
+    await app.acknowledge();
+    expect(app.fakes.permissions.order).toEqual(['notifications', 'backgroundLocation']);
+    // Once for the installation, and not again at the checks or the next login.
+    await jest.advanceTimersByTimeAsync(5 * MINUTE);
+    await app.logout();
+    await app.login('hala@velmora.eg');
+    await jest.advanceTimersByTimeAsync(MINUTE);
+    expect(app.fakes.permissions.asked.backgroundLocation).toBe(1);
+    expect(app.fakes.alert.open).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { push } from '@/platform/push';
 import type { Position } from '@/platform/location/types';
 
-import { backgroundReports, requestALLPermissions } from './backgroundTracking';
+import { backgroundReports } from './backgroundTracking';
 import { sendId } from './deviceRegistration';
 import { createLocationCheck } from './locationCheck';
 import { createPushMessages } from './pushMessages';
@@ -41,9 +41,13 @@ export function startTracking(store: TrackingStore, listeners: TrackingListeners
   const pushMessages = createPushMessages(session);
   const profileAtShow = store.getState().getuserState.data;
 
-  backgroundReports.attach((position) => void check.report(position));
+  backgroundReports.attach({
+    setPosition: (position) => {
+      if (lifetime.isLive()) listeners.onPosition(position);
+    },
+    reported: check.reported,
+  });
   void check.location();
-  void requestALLPermissions();
   void check.gps();
   const timer = setInterval(() => void check.location(), LOCATION_CHECK_MS);
   lifetime.own(() => clearInterval(timer));

@@ -165,11 +165,10 @@ export async function fadedIn(page: Page, value: string): Promise<void> {
   }, value);
 }
 
-/** The reporting line of the recommended trips once a position report has gone out. */
-const positionSent = (locale: Locale) => {
-  const [before, after] = TABLES[locale].positionSentSeconds.split('%{seconds}');
-  const literal = (part = '') => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^${literal(before)}\\d+${literal(after)}$`);
+/** The reporting line of the recommended trips just after a position report has gone out. */
+const POSITION_SENT: Record<Locale, string> = {
+  ar: 'أُرسل موقعك منذ أقل من دقيقة',
+  en: 'Position sent less than a minute ago',
 };
 
 /**
@@ -196,7 +195,7 @@ export async function signedInPhone(
   await signIn(page, DEMO_CAPTAIN.userName, DEMO_CAPTAIN.password);
   // newPhone's handler answers the disclosure as soon as it stands over the page; the first
   // position report, which only "ok" lets out, shows that it has.
-  await page.getByText(positionSent(locale)).waitFor();
+  await page.getByText(POSITION_SENT[locale], { exact: true }).waitFor();
   return { context, page };
 }
 

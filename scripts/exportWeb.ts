@@ -3,12 +3,14 @@ import { resolve } from 'node:path';
 
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
 import { foldCommonChunkIntoAppChunk } from './foldCommonChunk';
+import { foldRuntimeIntoEntry } from './foldRuntimeIntoEntry';
 
 /**
  * Runs Expo's production web export with the given settings in the environment. The settings are
  * inlined into the bundle when a module is transformed, and Metro's transform cache does not know
  * them, so every export starts from a clear cache. Tree shaking takes a tenth off the first download.
- * The app's own export keeps the code that split chunks share out of the page's first download.
+ * The app's own export keeps the code that split chunks share out of the page's first download,
+ * and starts from one script.
  * The page gets the security policy that the settings call for.
  */
 export function exportWeb(
@@ -38,6 +40,7 @@ export function exportWeb(
     child.on('exit', (code) => {
       if (code !== 0) return fail(new Error(`expo export exited with ${code}`));
       foldCommonChunkIntoAppChunk(resolve(outDir));
+      foldRuntimeIntoEntry(resolve(outDir));
       addContentSecurityPolicy(resolve(outDir), settings);
       done();
     });

@@ -2,14 +2,14 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SCRIPTS = '/_expo/static/js/web/';
+export const SCRIPTS = '/_expo/static/js/web/';
 const COMMON_TAG = /<script src="[^"]*\/(__common-[0-9a-f]+\.js)" defer><\/script>/;
 const ENTRY_TAG = /<script src="[^"]*\/(index-[0-9a-f]+\.js)" defer><\/script>/;
 const APP_CHUNK = /^App-[0-9a-f]+\.js$/;
 const CHUNK_PATH = /\/_expo\/static\/js\/web\/[^"/]+\.js/g;
 
 /** Writes `source` under `stem-<hash of source>.js`, as the export names its files, and returns the name. */
-function writeHashed(dir: string, stem: string, source: string): string {
+export function writeHashed(dir: string, stem: string, source: string): string {
   const name = `${stem}-${createHash('md5').update(source).digest('hex')}.js`;
   writeFileSync(join(dir, name), source);
   return name;

@@ -56,6 +56,16 @@ export async function withBenchSites<T>(run: (sites: BenchSites) => Promise<T>):
   }
 }
 
+/**
+ * Slows the page's processor down `rate` times (1: as the machine is), as a low-end phone is
+ * beside this one. Set before the page loads anything; it holds over the page's reloads.
+ */
+export async function slowDown(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Types the demo captain's credentials into the login on the page and taps the login button. */
 export async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-username').fill(DEMO_CAPTAIN.userName);

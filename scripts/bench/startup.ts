@@ -1,15 +1,19 @@
 /**
  * Start-up benchmark of the web build against a bare Expo web app with one Text (the floor), both
  * built and measured in the same run, in Chromium. Each run is a first-ever visit in a fresh
- * profile and then a return visit, a first-ever login, and the work list with 10 and 1 000 trips;
- * the app and the floor take turns going first.
+ * profile and then a return visit, a first-ever login, and the work and pooling lists with 10 and
+ * 1 000 trips; the app and the floor take turns going first. Every run measures all of it twice:
+ * as the machine is, and with Chromium's processor slowed 4 times, as on the low-end phones most
+ * captains have; the same targets hold for both.
  *
  * - first screen drawn: the first screen that the page's own code puts on the page (the app's
- *   splash picture, the floor's text), not the picture the HTML draws before any script runs;
+ *   splash picture, the floor's text), not the picture the HTML draws before any script runs
+ *   (at most 1.15 times the floor's);
  * - login usable: both login fields on the page, less the splash's designed 3000 ms, against the
  *   floor's first screen (target: at most 1.5 times it);
- * - first-load JavaScript: what the page's markup loads before anything is drawn; JavaScript up
- *   to a usable login: everything fetched until then. Both gzipped.
+ * - first-load JavaScript: what the page's markup loads before anything is drawn (at most 1.1
+ *   times the floor's); JavaScript up to a usable login: everything fetched until then. Both
+ *   gzipped.
  * - the first login (the captain at central Cairo, the location disclosure answered at once): from
  *   the login tap to the recommended trips drawn (the first card, or the empty state), less the
  *   back end's answers that the screen waits for one after another (login, profile, zone; their
@@ -19,8 +23,8 @@
  *   shown beside it; the JavaScript she waits for after the tap, against all of the floor's
  *   (at most 1.3 times it, as for the first load: a download with nothing new on the screen); and
  *   all JavaScript fetched up to the list (at most 4.3 times it, see `UP_TO_LIST_MAX_RATIO`).
- * - the work list (`workList.ts`): the first cards of 1 000 trips at most 1.5 times as late as
- *   those of 10, fewer than 100 cards mounted.
+ * - the work and pooling lists (`workList.ts`): the first cards of 1 000 trips at most 1.5 times
+ *   as late as those of 10, fewer than 100 cards mounted.
  *
  *   npm run bench:startup            (RUNS=9 for more samples)
  *
@@ -39,10 +43,13 @@ import {
   type Milestones,
   type Visit,
 } from './webStartup';
-import { drawLists, tripListFigures, type ListDraws } from './workList';
+import { drawLists, tripListSections, type ListDraws } from './workList';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const SPLASH_MS = 3000;
+/** The first screen that the code draws, and the script it waits for, against the floor's. */
+const FIRST_SCREEN_MAX_RATIO = 1.15;
+const FIRST_LOAD_MAX_RATIO = 1.1;
 
 const APP: Milestones = {
   firstScreen: ['[data-testid="splash"]'],
@@ -82,7 +89,13 @@ interface AppRun {
 }
 type FloorRun = { first: Visit; again: Visit };
 
-function webFigures(app: AppRun[], floor: FloorRun[]): [string, Figure[]][] {
+/** How the processor is set for a set of runs: as the machine is, and as a low-end phone's. */
+const PROFILES = [
+  { slowdown: 1, title: '' },
+  { slowdown: 4, title: ', processor slowed 4x' },
+] as const;
+
+function webFigures(app: AppRun[], floor: FloorRun[], profile: string): [string, Figure[]][] {
   const floorFirstScreen = floor.map((run) => run.first.firstScreenMs);
   const kib = (bytes: number) => bytes / 1024;
   const timings = (kind: 'first' | 'again'): Figure[] => [
@@ -91,7 +104,7 @@ function webFigures(app: AppRun[], floor: FloorRun[]): [string, Figure[]][] {
       unit: 'ms',
       app: app.map((run) => run.visits[kind].firstScreenMs),
       floor: floor.map((run) => run[kind].firstScreenMs),
-      maxRatio: 1.3,
+      maxRatio: FIRST_SCREEN_MAX_RATIO,
     },
     {
       label: `login usable - ${SPLASH_MS} ms, vs floor's first screen`,
@@ -109,17 +122,17 @@ function webFigures(app: AppRun[], floor: FloorRun[]): [string, Figure[]][] {
   ];
   const floorAllJs = floor.map((run) => kib(run.first.untilUsableGz));
   return [
-    [`first-ever visit (fresh profile), ${RUNS} runs`, timings('first')],
-    [`return visit (same profile), ${RUNS} runs`, timings('again')],
+    [`first-ever visit (fresh profile), ${RUNS} runs${profile}`, timings('first')],
+    [`return visit (same profile), ${RUNS} runs${profile}`, timings('again')],
     [
-      'JavaScript on a first-ever visit (gzip)',
+      `JavaScript on a first-ever visit (gzip)${profile}`,
       [
         {
           label: 'first load (the page markup scripts)',
           unit: 'KiB',
           app: app.map((run) => kib(run.visits.first.firstLoadGz)),
           floor: floor.map((run) => kib(run.first.firstLoadGz)),
-          maxRatio: 1.3,
+          maxRatio: FIRST_LOAD_MAX_RATIO,
         },
         {
           label: 'up to a usable login (floor: all)',
@@ -130,7 +143,7 @@ function webFigures(app: AppRun[], floor: FloorRun[]): [string, Figure[]][] {
       ],
     ],
     [
-      `first-ever login, up to the recommended trips drawn, ${RUNS} runs`,
+      `first-ever login, up to the recommended trips drawn, ${RUNS} runs${profile}`,
       [
         {
           label: "tap to list less answers, vs floor's first",
@@ -167,36 +180,44 @@ function webFigures(app: AppRun[], floor: FloorRun[]): [string, Figure[]][] {
         },
       ],
     ],
-    [
-      `work list of the demo captain, ${RUNS} runs`,
-      tripListFigures(
-        app.map((run) => run.lists),
-        floorFirstScreen,
-      ),
-    ],
+    ...tripListSections(
+      app.map((run) => run.lists),
+      floorFirstScreen,
+      profile,
+    ),
   ];
 }
 
+/**
+ * Both profiles in every run, so a machine that gets busier over the benchmark weighs on them
+ * alike; their tables come out side by side, each normal one followed by its slowed twin.
+ */
 function measureWeb(): Promise<[string, Figure[]][]> {
   return withBenchSites(async ({ app, floor, browser }) => {
-    const appRuns: AppRun[] = [];
-    const floorRuns: FloorRun[] = [];
-    const measureApp = async (run: number) =>
-      appRuns.push({
-        visits: await firstAndReturnVisit(browser, app, APP),
-        login: await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO),
-        lists: await drawLists(browser, app.url, run),
-      });
-    const measureFloor = async () =>
-      floorRuns.push(await firstAndReturnVisit(browser, floor, FLOOR));
+    const runs = PROFILES.map(() => ({ app: [] as AppRun[], floor: [] as FloorRun[] }));
     for (let run = 0; run < RUNS; run++) {
       const appFirst = run % 2 === 0;
-      console.log(`run ${run + 1} of ${RUNS} (${appFirst ? 'app' : 'floor'} first)`);
-      for (const measure of appFirst ? [measureApp, measureFloor] : [measureFloor, measureApp]) {
-        await measure(run);
+      console.log(
+        `run ${run + 1} of ${RUNS} (${appFirst ? 'app' : 'floor'} first): ${new Date().toISOString()}`,
+      );
+      for (const [index, { slowdown }] of PROFILES.entries()) {
+        const measureApp = async () =>
+          runs[index]!.app.push({
+            visits: await firstAndReturnVisit(browser, app, APP, slowdown),
+            login: await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown),
+            lists: await drawLists(browser, app.url, run, slowdown),
+          });
+        const measureFloor = async () =>
+          runs[index]!.floor.push(await firstAndReturnVisit(browser, floor, FLOOR, slowdown));
+        for (const measure of appFirst ? [measureApp, measureFloor] : [measureFloor, measureApp]) {
+          await measure();
+        }
       }
     }
-    return webFigures(appRuns, floorRuns);
+    const tables = PROFILES.map(({ title }, index) =>
+      webFigures(runs[index]!.app, runs[index]!.floor, title),
+    );
+    return tables[0]!.flatMap((_, index) => tables.map((profile) => profile[index]!));
   });
 }
 

@@ -12,6 +12,9 @@ export interface Figure {
   maxRatio?: number;
   /** A bound that every sample of the app must stay under, whatever the floor's. */
   below?: number;
+  /** Bounds that every sample of the app must stay within, both included. */
+  atMost?: number;
+  atLeast?: number;
 }
 
 export const median = (values: number[]) => {
@@ -60,6 +63,16 @@ export function printFigures(title: string, figures: Figure[]): boolean {
       const ok = figure.app.length > 0 && figure.app.every((value) => value < bound);
       held &&= ok;
       verdicts.push(`app < ${bound} ${ok ? 'ok' : 'MISSED'}`);
+    }
+    const bounds = [
+      ['<=', figure.atMost, (value: number, bound: number) => value <= bound],
+      ['>=', figure.atLeast, (value: number, bound: number) => value >= bound],
+    ] as const;
+    for (const [sign, bound, within] of bounds) {
+      if (bound === undefined) continue;
+      const ok = figure.app.length > 0 && figure.app.every((value) => within(value, bound));
+      held &&= ok;
+      verdicts.push(`app ${sign} ${bound} ${ok ? 'ok' : 'MISSED'}`);
     }
     const cell = (value: number, values: number[]) =>
       `${value.toFixed(1)} ${figure.unit} (${spread(values)})`.padStart(28);

@@ -1,5 +1,6 @@
 /**
- * Trip-list benchmark: the work list with 10 and with 1 000 running trips (see `workList.ts`), the
+ * Trip-list benchmark: the work list and the pooling list with 10 and with 1 000 trips (see
+ * `workList.ts`), the
  * web build in Chromium against the dev back end. A bare Expo web app's first text, built and
  * measured in the same run, gives the machine's pace.
  *
@@ -12,7 +13,7 @@ import type { Browser } from 'playwright-core';
 
 import { PHONE_VIEWPORT, withBenchSites } from './benchSession';
 import { printFigures } from './table';
-import { drawLists, tripListFigures, type ListDraws } from './workList';
+import { drawLists, tripListSections, type ListDraws } from './workList';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 
@@ -48,10 +49,11 @@ async function main() {
       runs.push(await drawLists(browser, app.url, run));
       floorMs.push(await floorFirstText(browser, floor.url));
     }
-    return printFigures(
-      `work list of the demo captain, ${RUNS} runs`,
-      tripListFigures(runs, floorMs),
-    );
+    let held = true;
+    for (const [title, figures] of tripListSections(runs, floorMs)) {
+      held = printFigures(title, figures) && held;
+    }
+    return held;
   });
   console.log(held ? '\nevery target held' : '\nsome targets MISSED');
   process.exitCode = held ? 0 : 1;

@@ -11,7 +11,7 @@ import type {
   Response,
 } from 'playwright-core';
 
-import { PHONE_VIEWPORT, type Site } from './benchSession';
+import { PHONE_VIEWPORT, slowDown, type Site } from './benchSession';
 
 /** What a page must show for a figure: CSS selectors that must all be on the page. */
 export interface Milestones {
@@ -63,8 +63,10 @@ async function visit(
   context: BrowserContext,
   url: string,
   gzipOf: (path: string) => number,
+  slowdown: number,
 ): Promise<Visit> {
   const page = await context.newPage();
+  await slowDown(page, slowdown);
   const scripts: string[] = [];
   let firstHtml: Promise<string> | undefined;
   let loads = 0;
@@ -112,20 +114,22 @@ async function visit(
 
 /**
  * A first-ever visit in a fresh browser profile, then a return visit in a new tab of the same
- * profile (its storage and HTTP cache kept), each timed from the start of its navigation.
+ * profile (its storage and HTTP cache kept), each timed from the start of its navigation, with the
+ * processor slowed down `slowdown` times.
  */
 export async function firstAndReturnVisit(
   browser: Browser,
   site: Site,
   milestones: Milestones,
+  slowdown: number,
 ): Promise<{ first: Visit; again: Visit }> {
   // Sizes are read from the served files: the bytes that the page fetched, gzipped.
   const gzipOf = (path: string) => gzipSync(readFileSync(join(site.dir, path))).length;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript(markerScript(milestones));
-    const first = await visit(context, site.url, gzipOf);
-    const again = await visit(context, site.url, gzipOf);
+    const first = await visit(context, site.url, gzipOf, slowdown);
+    const again = await visit(context, site.url, gzipOf, slowdown);
     return { first, again };
   } finally {
     await context.close();
@@ -183,8 +187,9 @@ const loginMarkerScript = (milestones: LoginMilestones) => `(() => {
 
 /**
  * A first-ever login: a fresh browser profile opens the site, waits for the login to be usable,
- * logs in with `logIn` and waits for the screen after it. `contextOptions` give the profile what
- * that screen needs (a position, its permission).
+ * logs in with `logIn` and waits for the screen after it, with the processor slowed down
+ * `slowdown` times. `contextOptions` give the profile what that screen needs (a position, its
+ * permission).
  */
 export async function firstLogin(
   browser: Browser,
@@ -192,12 +197,14 @@ export async function firstLogin(
   milestones: LoginMilestones,
   logIn: (page: Page) => Promise<void>,
   contextOptions: BrowserContextOptions,
+  slowdown: number,
 ): Promise<Login> {
   const gzipOf = (path: string) => gzipSync(readFileSync(join(site.dir, path))).length;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, ...contextOptions });
   try {
     await context.addInitScript(loginMarkerScript(milestones));
     const page = await context.newPage();
+    await slowDown(page, slowdown);
     await page.goto(site.url);
     await page.waitForFunction(
       (selectors) => selectors.every((selector) => document.querySelector(selector)),

@@ -142,9 +142,10 @@ export const ar = {
   ok: 'حسنًا',
   trackingTaskDesc: 'جارٍ تحديد الموقع الحالي ...',
   tripNotificationsChannel: 'طلبات الرحلات',
-  positionSentSeconds: 'أُرسل موقعك منذ %{seconds} ث',
+  positionSentUnderMinute: 'أُرسل موقعك منذ أقل من دقيقة',
   positionSentMinutes: 'أُرسل موقعك منذ %{minutes} د',
-  positionApproximateSeconds: 'أُرسل موقعك التقريبي منذ %{seconds} ث. اضغطي لمشاركة موقعك الدقيق.',
+  positionApproximateUnderMinute:
+    'أُرسل موقعك التقريبي منذ أقل من دقيقة. اضغطي لمشاركة موقعك الدقيق.',
   positionApproximateMinutes: 'أُرسل موقعك التقريبي منذ %{minutes} د. اضغطي لمشاركة موقعك الدقيق.',
   positionNotSent: 'لم يُرسل موقعك بعد',
   positionPermissionOff: 'إرسال الموقع متوقف: رُفض الوصول إلى الموقع. اضغطي للسماح به.',

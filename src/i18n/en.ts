@@ -135,10 +135,10 @@ export const en = {
   ok: 'ok',
   trackingTaskDesc: 'Fetching Current Location ...',
   tripNotificationsChannel: 'Trip requests',
-  positionSentSeconds: 'Position sent %{seconds} s ago',
+  positionSentUnderMinute: 'Position sent less than a minute ago',
   positionSentMinutes: 'Position sent %{minutes} min ago',
-  positionApproximateSeconds:
-    'Approximate position sent %{seconds} s ago. Tap to share your precise location.',
+  positionApproximateUnderMinute:
+    'Approximate position sent less than a minute ago. Tap to share your precise location.',
   positionApproximateMinutes:
     'Approximate position sent %{minutes} min ago. Tap to share your precise location.',
   positionNotSent: 'Your position has not been sent yet',

@@ -78,4 +78,13 @@ describe('CarSharing', () => {
     expect(history()).toEqual(['CarSharing']);
     expect(getCarSharing).toHaveBeenCalledTimes(2);
   });
+
+  it('draws only the first cards of a long list', async () => {
+    renderStack(store, { CarSharing });
+    await answered(Array.from({ length: 1000 }, (_, index) => trip(5000 + index, `محطة ${index}`)));
+    const mounted = () => screen.queryAllByTestId(/^card-\d+$/).length;
+    expect(screen.getByTestId('card-0')).toHaveTextContent(/محطة 0/);
+    expect(mounted()).toBeLessThan(100);
+    expect(screen.queryByTestId('card-999')).toBeNull();
+  });
 });

@@ -1,8 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { PoolingTripRecord } from '@/api/contract';
 import type { MyCarStackParamList } from '@/app/routes';
 import { getCarSharing } from '@/api/poolingActions';
 import { t } from '@/i18n';
@@ -13,7 +14,12 @@ import { Card, NoData, ReadFailed } from '@/ui/lists';
 import { Loader } from '@/ui/Loader';
 import { COLORS } from '@/ui/theme';
 
-/** The captain's open pooling trips, fetched afresh on every visit. */
+const keyOf = (trip: PoolingTripRecord, index: number) => `${index}:${trip.id}`;
+
+/**
+ * The captain's open pooling trips, fetched afresh on every visit. Only the cards near the view are
+ * drawn, so a long list shows its first cards as soon as a short one.
+ */
 export function CarSharing() {
   const navigation = useNavigation<NativeStackNavigationProp<MyCarStackParamList>>();
   const dispatch = useAppDispatch();
@@ -24,24 +30,31 @@ export function CarSharing() {
 
   return (
     <View style={styles.fill}>
-      <Container testID="car-sharing" title={t('carSharing')} arrow notify>
+      <Container testID="car-sharing" title={t('carSharing')} arrow notify fixedContent>
         <Loader flag={loading} size="large" color={COLORS.primary} />
         {failed ? (
           <ReadFailed onRetry={load} />
         ) : data?.length === 0 ? (
           <NoData txt={t('noTravels')} />
         ) : (
-          <View style={styles.list}>
-            {(data ?? []).map((trip, index) => (
+          <FlatList
+            testID="car-sharing-list"
+            data={data ?? []}
+            keyExtractor={keyOf}
+            renderItem={({ item, index }) => (
               <Card
-                key={trip.id}
-                item={trip}
+                item={item}
                 index={index}
                 statusColor={COLORS.success}
-                onPress={() => navigation.navigate('CarSharingDetails', { id: trip.id })}
+                onPress={() => navigation.navigate('CarSharingDetails', { id: item.id })}
               />
-            ))}
-          </View>
+            )}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
+          />
         )}
       </Container>
       <AddTrip />

@@ -186,12 +186,8 @@ describe('Recommended', () => {
 
   it('tells how long ago the position was sent, or that reporting is off and asks again on a tap', async () => {
     await drawRecommended();
-    await act(() => jest.advanceTimersByTimeAsync(12_000));
-    expect(screen.getByText('Position sent 12 s ago')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(17_000));
-    expect(screen.getByText('Position sent 29 s ago')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1_000));
-    expect(screen.getByText('Position sent 0 s ago')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.getByText('Position sent less than a minute ago')).toBeTruthy();
 
     locationControl.refusePermission();
     await act(() => jest.advanceTimersByTimeAsync(30_000));
@@ -202,7 +198,7 @@ describe('Recommended', () => {
     fireEvent.press(screen.getByTestId('reporting-line'));
     await settle();
     expect(locationControl.permissionRequests).toBe(asked + 1);
-    expect(screen.getByText('Position sent 0 s ago')).toBeTruthy();
+    expect(screen.getByText('Position sent less than a minute ago')).toBeTruthy();
   });
 
   it('lets the display sleep again once it is taken down', async () => {

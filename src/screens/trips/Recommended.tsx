@@ -1,6 +1,6 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getZoneRequest } from '@/api/tripActions';
 import { useIsFooter } from '@/app/footerContext';
@@ -9,10 +9,11 @@ import type { Position } from '@/platform/location/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddTrip } from '@/ui/AddTrip';
 import { Container } from '@/ui/controls';
-import { Card, NoData, ReadFailed } from '@/ui/lists';
+import { ReadFailed } from '@/ui/lists';
 import { Loader } from '@/ui/Loader';
 import { COLORS } from '@/ui/theme';
 
+import { OfferedTrips } from './OfferedTrips';
 import { useResumeRunningTrip } from './resume/useResumeRunningTrip';
 import { KeepAwake } from './tracking/KeepAwake';
 import { ReportingLine } from './tracking/ReportingLine';
@@ -24,7 +25,6 @@ import { useTracking } from './tracking/useTracking';
  */
 export function Recommended() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const focused = useIsFocused();
   const { zone, loading, failed } = useAppSelector((state) => state.zoneState);
   const { isShow } = useIsFooter();
@@ -36,6 +36,12 @@ export function Recommended() {
     [dispatch],
   );
   const { position, status, askAgain, reload } = useTracking(reloadAt);
+  // One pull handler for the screen's whole life, so the list need not redraw with every report.
+  const latestReload = useRef(reload);
+  useEffect(() => {
+    latestReload.current = reload;
+  });
+  const refresh = useCallback(() => latestReload.current(), []);
   useResumeRunningTrip();
 
   useEffect(() => {
@@ -61,34 +67,14 @@ export function Recommended() {
         <ReportingLine status={status} onAskAgain={askAgain} />
         <Loader flag={loading && zone === null} size="large" color={COLORS.primary} />
         {failed ? (
-          <ReadFailed onRetry={reload} />
-        ) : zone !== null && zone.length === 0 ? (
-          <NoData txt={t('noTravels')} refreshing location={position} />
+          <ReadFailed onRetry={refresh} />
         ) : (
-          <FlatList
-            testID="recommended-list"
-            style={styles.list}
-            data={zone ?? []}
-            keyExtractor={(item) => String(item.id)}
-            showsVerticalScrollIndicator={false}
-            nestedScrollEnabled
-            renderItem={({ item, index }) => (
-              <Card
-                item={item}
-                index={index}
-                statusColor={COLORS.success}
-                onPress={() => navigation.navigate('Details', { id: item.id, type: 'home' })}
-              />
-            )}
-            ListFooterComponent={<View style={styles.end} />}
-            refreshControl={
-              <RefreshControl
-                refreshing={loading}
-                onRefresh={reload}
-                colors={[COLORS.primary, COLORS.secondery]}
-                tintColor={COLORS.primary}
-              />
-            }
+          <OfferedTrips
+            zone={zone}
+            loading={loading}
+            latitude={latitude}
+            longitude={longitude}
+            onRefresh={refresh}
           />
         )}
       </Container>
@@ -99,6 +85,4 @@ export function Recommended() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1 },
-  end: { height: 10 },
 });

@@ -354,8 +354,8 @@ describe('permissions on Android', () => {
     const { reportingLine, canAskAgain } =
       jest.requireActual<typeof import('./reportingStatus')>('./reportingStatus');
     const status = app.statuses.at(-1)!;
-    expect(reportingLine(status, Date.now())).toMatch(
-      /^Approximate position sent \d+ s ago\. Tap to share your precise location\.$/,
+    expect(reportingLine(status, Date.now())).toBe(
+      'Approximate position sent less than a minute ago. Tap to share your precise location.',
     );
     expect(canAskAgain(status)).toBe(true);
     expect(phone.dialogs.filter((asked) => asked.includes(FINE))).toHaveLength(1);

@@ -18,18 +18,28 @@ export function reportingLine(status: ReportingStatus, now: number): string {
     case 'servicesOff':
       return t('positionServicesOff');
     case 'sent': {
-      const seconds = Math.max(0, Math.floor((now - status.at) / 1000));
-      if (seconds < 60) {
-        return t(status.approximate ? 'positionApproximateSeconds' : 'positionSentSeconds', {
-          seconds,
-        });
+      const minutes = minutesSince(status.at, now);
+      if (minutes === 0) {
+        return t(status.approximate ? 'positionApproximateUnderMinute' : 'positionSentUnderMinute');
       }
-      const minutes = Math.floor(seconds / 60);
       return t(status.approximate ? 'positionApproximateMinutes' : 'positionSentMinutes', {
         minutes,
       });
     }
   }
+}
+
+const MINUTE_MS = 60_000;
+
+const minutesSince = (at: number, now: number) => Math.max(0, Math.floor((now - at) / MINUTE_MS));
+
+/**
+ * When the line's text next changes on its own (milliseconds, as `Date.now()`), or null when only
+ * a new status can change it.
+ */
+export function nextLineChangeAt(status: ReportingStatus, now: number): number | null {
+  if (status.kind !== 'sent') return null;
+  return status.at + (minutesSince(status.at, now) + 1) * MINUTE_MS;
 }
 
 /** Whether a tap on the line can ask again for what reporting lacks. */

@@ -7,6 +7,9 @@ import type { AppStore } from '@/store';
 import type { ReportingStatus } from './reportingStatus';
 import { startTracking, type TrackingSession } from './trackingSession';
 
+const samePlace = (known: Position | null, fix: Position) =>
+  known?.latitude === fix.latitude && known.longitude === fix.longitude;
+
 /**
  * Starts the login's tracking when the screen is first drawn and ends it when the screen is taken
  * down at logout. Gives the captain's current position and the reporting line's status;
@@ -24,7 +27,8 @@ export function useTracking(reloadAt: (position: Position | null) => void) {
     const started = startTracking(store, {
       onPosition: (fix) => {
         latest.current = fix;
-        setPosition(fix);
+        // A fix at the same place as the last one leaves the screen as it is: no redraw.
+        setPosition((known) => (samePlace(known, fix) ? known : fix));
       },
       onStatus: setStatus,
       onNotificationOpened: () => reloadAt(latest.current),

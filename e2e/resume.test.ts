@@ -70,7 +70,7 @@ describe('back on the running trip after a restart', () => {
       await page.reload();
       await page.locator('[data-testid="recommended-screen"]:visible').waitFor();
       // Her first position report comes after everything the first screen starts with.
-      await page.getByText(/^أُرسل موقعك منذ \d+ ث$/).waitFor();
+      await page.getByText('أُرسل موقعك منذ أقل من دقيقة', { exact: true }).waitFor();
       assert.equal(await running.isVisible(), false);
       assert.deepEqual(
         sinceLogout.filter((path) => path.endsWith('/Request/RunningRequests')),

@@ -181,7 +181,9 @@ describe('trip details', () => {
     expect(server.requests.length).toBe(before);
   });
 
-  it('takes no Reject while an accept is on its way, and the accept ends on its success', async () => {
+  // Opens the offered trip and presses Accept, holding its status change at the back end until the
+  // returned function lets it through.
+  async function acceptWithStatusChangeHeld(): Promise<() => void> {
     let release: () => void = () => undefined;
     renderStack(store as AppStore, { Previous: () => null, Details }, { probes: ['Success'] });
     go('Details', { id: OFFERED.id, type: 'home' });
@@ -192,6 +194,11 @@ describe('trip details', () => {
         : Promise.resolve();
     accept();
     await settle(() => statusChanges().length === 1);
+    return () => release();
+  }
+
+  it('takes no Reject while an accept is on its way, and the accept ends on its success', async () => {
+    const release = await acceptWithStatusChangeHeld();
     fireEvent.press(screen.getByText('Reject'));
     expect(history()).toEqual(['Previous', 'Details']);
     release();
@@ -200,16 +207,7 @@ describe('trip details', () => {
   });
 
   it('an accept answered after she has left the screen does not pull her back', async () => {
-    let release: () => void = () => undefined;
-    renderStack(store as AppStore, { Previous: () => null, Details }, { probes: ['Success'] });
-    go('Details', { id: OFFERED.id, type: 'home' });
-    await screen.findByText(OFFERED.contactName!);
-    backEnd.hold = (request) =>
-      request.path.endsWith('UpdateStatus')
-        ? new Promise((go) => (release = go))
-        : Promise.resolve();
-    accept();
-    await settle(() => statusChanges().length === 1);
+    const release = await acceptWithStatusChangeHeld();
     go('Previous');
     release();
     await act(() => jest.advanceTimersByTimeAsync(5000));

@@ -5,7 +5,6 @@ import {
   Dimensions,
   Image,
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -16,10 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type StringKey } from '@/i18n';
 import { COLORS } from '@/ui/theme';
 
+import { useSlideIn } from './footerSlide';
 import { useHeldRoutes, type SignedInRoute } from './heldRoutes';
 
-/** How long the bar takes to slide in from the bottom edge. */
-export const SLIDE_IN_MS = 400;
 const BAR_HEIGHT = 55;
 // Read once at start, as the bar's layout never follows a rotation.
 const BUTTON_WIDTH = Dimensions.get('window').width / 7;
@@ -95,20 +93,10 @@ function Bar() {
   const root = useContext(NavigationContainerRefContext);
   const held = useHeldRoutes();
   const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(BAR_HEIGHT + insets.bottom));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [offset]);
+  const slideIn = useSlideIn(BAR_HEIGHT + insets.bottom);
 
   return (
-    <Animated.View
-      testID="footer"
-      style={[styles.bar, { paddingBottom: insets.bottom, transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View testID="footer" style={[styles.bar, { paddingBottom: insets.bottom }, slideIn]}>
       <View style={styles.row}>
         {BUTTONS.filter((button) => held.has(button.route)).map((button) => (
           <Pressable

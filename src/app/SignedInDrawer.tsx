@@ -4,8 +4,12 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { layout } from '@/platform/layout';
 import { Profile } from '@/screens/account/Profile';
@@ -20,7 +24,7 @@ import { Refuse } from '@/screens/trips/Refuse';
 import { Web } from '@/screens/trips/Web';
 import { COLORS } from '@/ui/theme';
 
-import { useIsFooter } from './footerContext';
+import { useFooterShown } from './footerContext';
 import { Footer } from './Footer';
 import { GestureRoot } from './GestureRoot';
 import { HeldRoutesContext, type SignedInRoute } from './heldRoutes';
@@ -64,6 +68,20 @@ const SCREENS: ScreenTable<SignedInParamList> = {
 
 const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(Object.keys(SCREENS) as SignedInRoute[]);
 
+// Where the platform knows the window's insets before the first frame they are used at once;
+// elsewhere the screens start with none until they are measured. Without a start the provider
+// draws nothing at first, and the whole signed-in screen a frame later.
+const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
+const INITIAL_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowWidth, height: windowHeight },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The footer, on its own so that turning it on or off redraws nothing else. */
+function FooterWhenShown() {
+  return useFooterShown() ? <Footer /> : null;
+}
+
 /**
  * The signed-in routes, with the side menu as the drawer's content and the footer under them
  * while it is shown. Back on a route other than the first returns to the first; every route's
@@ -71,7 +89,6 @@ const HELD_ROUTES: ReadonlySet<SignedInRoute> = new Set(Object.keys(SCREENS) as 
  */
 export default function SignedInDrawer(handlers: SideMenuHandlers) {
   const { width } = useWindowDimensions();
-  const { show } = useIsFooter();
   const { _changeLang, _hideFooter } = handlers;
   const drawerContent = useMemo(
     () =>
@@ -90,7 +107,7 @@ export default function SignedInDrawer(handlers: SideMenuHandlers) {
   return (
     <GestureRoot>
       {/* The footer sits outside the navigator, which gives its screens their insets only. */}
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
         <HeldRoutesContext.Provider value={HELD_ROUTES}>
           <View style={styles.routes}>
             <Drawer.Navigator
@@ -111,7 +128,7 @@ export default function SignedInDrawer(handlers: SideMenuHandlers) {
               {screensOf(Drawer.Screen, SCREENS)}
             </Drawer.Navigator>
           </View>
-          {show && <Footer />}
+          <FooterWhenShown />
         </HeldRoutesContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

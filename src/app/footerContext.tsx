@@ -1,17 +1,23 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
-export interface IsFooter {
-  /** Whether the footer tab bar is drawn; every start begins with it hidden. */
-  show: boolean;
-  isShow: (show: boolean) => void;
-}
+const noSwitch = () => undefined;
 
-export const IsFooterContext = createContext<IsFooter>({ show: false, isShow: () => undefined });
+// The switch never changes, so a screen that only turns the footer on or off is not drawn again
+// when it does; only what reads `show` is.
+const ShownContext = createContext(false);
+const SwitchContext = createContext<(show: boolean) => void>(noSwitch);
 
 export function IsFooterProvider({ children }: { children: ReactNode }) {
   const [show, isShow] = useState(false);
-  const value = useMemo(() => ({ show, isShow }), [show]);
-  return <IsFooterContext.Provider value={value}>{children}</IsFooterContext.Provider>;
+  return (
+    <SwitchContext.Provider value={isShow}>
+      <ShownContext.Provider value={show}>{children}</ShownContext.Provider>
+    </SwitchContext.Provider>
+  );
 }
 
-export const useIsFooter = () => useContext(IsFooterContext);
+/** Turns the footer on or off; the caller is not drawn again when it changes. */
+export const useFooterSwitch = () => useContext(SwitchContext);
+
+/** Whether the footer tab bar is drawn; every start begins with it hidden. */
+export const useFooterShown = () => useContext(ShownContext);

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { changeLang } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { useIsFooter } from './footerContext';
+import { useFooterSwitch } from './footerContext';
 
 /** What the side menu is given by the navigator. */
 export interface SideMenuHandlers {
@@ -16,7 +16,7 @@ export interface SideMenuHandlers {
 export function useSideMenuHandlers(): SideMenuHandlers {
   const dispatch = useAppDispatch();
   const locale = useAppSelector((state) => state.langState.locale);
-  const { isShow } = useIsFooter();
+  const isShow = useFooterSwitch();
   return useMemo(
     () => ({
       _changeLang: () =>

@@ -22,7 +22,7 @@ import { createAppStore, type AppStore } from '@/store/createAppStore';
 import type { Locale } from '@/store/reducers';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 
-import { IsFooterProvider, useIsFooter } from './footerContext';
+import { IsFooterProvider, useFooterShown, useFooterSwitch } from './footerContext';
 
 /** Loads the glyph fonts up front, so no icon redraws itself after a test has finished. */
 export const loadGlyphs = () =>
@@ -63,7 +63,8 @@ export function deferred() {
 export const footer = { show: false };
 
 function FooterProbe({ startShown }: { startShown: boolean }) {
-  const { show, isShow } = useIsFooter();
+  const show = useFooterShown();
+  const isShow = useFooterSwitch();
   useEffect(() => {
     if (startShown) isShow(true);
     // Once, before the screens below take their turn.

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { forgetout, forgetpass } from '@/api/accountActions';
-import { useIsFooter } from '@/app/footerContext';
+import { useFooterSwitch } from '@/app/footerContext';
 import type { SignedOutParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -23,7 +23,7 @@ const CONFIRMATION_MS = 2000;
 export function Forget() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutParamList, 'Forget'>>();
   const dispatch = useAppDispatch();
-  const { isShow } = useIsFooter();
+  const isShow = useFooterSwitch();
   const confirmation = useAppSelector((state) => state.forgetState.forget);
   const [email, setEmail] = useState('');
   const { busy, run } = useBusy();

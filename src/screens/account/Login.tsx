@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loginuser } from '@/api/accountActions';
 import { takeLoginNotice } from '@/api/session';
-import { useIsFooter } from '@/app/footerContext';
+import { useFooterSwitch } from '@/app/footerContext';
 import type { SignedOutParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { useAppDispatch } from '@/store/hooks';
@@ -25,7 +25,7 @@ import { loginValidation } from './validation';
 export function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutParamList, 'Login'>>();
   const dispatch = useAppDispatch();
-  const { isShow } = useIsFooter();
+  const isShow = useFooterSwitch();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const { busy, run } = useBusy();

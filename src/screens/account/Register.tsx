@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getCities, getGender, getGovernorate, registerUser } from '@/api/accountActions';
-import { useIsFooter } from '@/app/footerContext';
+import { useFooterSwitch } from '@/app/footerContext';
 import type { SignedOutParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { REGISTER_FAIL } from '@/store/actionTypes';
@@ -27,7 +27,7 @@ const PRESET_GENDER_AT = 1;
 export function Register() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutParamList, 'Register'>>();
   const dispatch = useAppDispatch();
-  const { isShow } = useIsFooter();
+  const isShow = useFooterSwitch();
   const { governorate: governorates, governorateloading } = useAppSelector(
     (state) => state.governorateState,
   );

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useIsFooter } from '@/app/footerContext';
+import { useFooterSwitch } from '@/app/footerContext';
 import { t } from '@/i18n';
 import { Container } from '@/ui/controls';
 import { COLORS, FONTS } from '@/ui/theme';
 
 /** The confirmation after the back end took the captain's acceptance of a trip. */
 export function Success() {
-  const { isShow } = useIsFooter();
+  const isShow = useFooterSwitch();
 
   useEffect(() => {
     isShow(true);

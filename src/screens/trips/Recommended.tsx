@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getZoneRequest } from '@/api/tripActions';
-import { useIsFooter } from '@/app/footerContext';
+import { useFooterSwitch } from '@/app/footerContext';
 import { t } from '@/i18n';
 import type { Position } from '@/platform/location/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,7 +27,7 @@ export function Recommended() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const { zone, loading, failed } = useAppSelector((state) => state.zoneState);
-  const { isShow } = useIsFooter();
+  const isShow = useFooterSwitch();
   // Without a known position there is no zone to ask for: the request would name no place.
   const reloadAt = useCallback(
     (known: Position | null) => {

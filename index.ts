@@ -1,6 +1,3 @@
-// The web binding of the layout port sets the page's direction on import; it must run before
-// anything is drawn.
-import '@/platform/layout';
 // The background task's body is defined before anything else can hand it an update.
 import '@/screens/trips/tracking/backgroundEntry';
 

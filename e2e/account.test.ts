@@ -191,6 +191,22 @@ for (const locale of ['ar', 'en'] as const) {
       await page.getByText('No Internet Connection').waitFor();
       await screenshot(page, `account-${locale}-offline`);
       assert.equal(await view.field('fullname').count(), 0);
+      // Its picture is the one fetched while online: with no network, only the cache can give it.
+      const picture = await page.getByTestId('no-connection').evaluate(async (offlineView) => {
+        const drawn = [...offlineView.querySelectorAll('div')]
+          .map((element) =>
+            /url\("(.*\/error\.[^"]*)"\)/.exec(getComputedStyle(element).backgroundImage),
+          )
+          .find((match) => match !== null);
+        if (!drawn) return 'no picture';
+        const image = new Image();
+        image.src = drawn[1]!;
+        return image.decode().then(
+          () => 'drawn',
+          () => 'not in the cache',
+        );
+      });
+      assert.equal(picture, 'drawn');
 
       await context.setOffline(false);
       assert.equal(await view.field('fullname').inputValue(), 'Nadia');

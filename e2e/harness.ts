@@ -54,10 +54,13 @@ export function useBrowser(): () => Browser {
   };
 }
 
+/** The screen of the phone that the journeys use, in CSS pixels. */
+export const PHONE_SIZE = { width: 412, height: 892 };
+
 /** A phone-sized page with empty storage: a first start after installation. */
 export async function newPhone(from: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await from.newContext({
-    viewport: { width: 412, height: 892 },
+    viewport: PHONE_SIZE,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,

@@ -8,6 +8,7 @@ import {
   ENGLISH_ROOT_ENTRY,
   newPhone,
   pageDirection,
+  PHONE_SIZE,
   resetBackend,
   screenshot,
   storeBeforeFirstLoad,
@@ -68,6 +69,49 @@ describe('start-up', () => {
     const seen = (await page.evaluate('window.__framesSeen')) as string[];
     // Before the code draws, the page's own launch picture stands behind the still empty app.
     assert.deepEqual(seen[0] === 'neither' ? seen.slice(1) : seen, ['splash', 'login']);
+    await context.close();
+  });
+
+  it("draws the splash picture itself, then fetches the login's fonts while it stands", async () => {
+    const { context, page } = await newPhone(browser());
+    await page.clock.install();
+    // When the code's splash first stood on the page, in the page's own clock.
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      window.__splashAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true })`);
+    const fonts = ['400', '500'].map((weight) =>
+      page.waitForRequest(`**/fonts/cairo-${weight}.woff2`),
+    );
+    await page.goto(appUrl);
+    await Promise.all(fonts);
+
+    // The page's launch picture behind it is hidden: what shows is what the code drew.
+    const drawn = await page.evaluate(() => {
+      document.getElementById('launch-screen')!.style.visibility = 'hidden';
+      const splash = document.querySelector('[data-testid="splash"]')!;
+      const { width, height } = splash.getBoundingClientRect();
+      return { picture: getComputedStyle(splash).backgroundImage, width, height };
+    });
+    assert.match(drawn.picture, /\/splash\.png"\)$/);
+    assert.deepEqual([drawn.width, drawn.height], [PHONE_SIZE.width, PHONE_SIZE.height]);
+    await screenshot(page, 'startup-splash-drawn-by-the-code');
+
+    const fetchedAfterSplash = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/fonts\/cairo-(400|500)\.woff2$/.test(entry.name))
+        .every(
+          (entry) => entry.startTime >= (window as unknown as { __splashAt: number }).__splashAt,
+        ),
+    );
+    assert.ok(fetchedAfterSplash, 'the fonts hold nothing back before the first screen');
+    assert.equal(
+      await page.getByTestId('login-screen').count(),
+      0,
+      'fetched while the splash stands',
+    );
     await context.close();
   });
 

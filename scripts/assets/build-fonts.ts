@@ -1,8 +1,8 @@
 /**
  * Writes the web page's fonts: the Cairo weights the app draws with (SIL Open Font License, see
  * public/fonts/LICENSE-Cairo.txt), compressed to WOFF2 from the TrueType files that the phone
- * loads. public/index.html declares them under the app's family names and, once the page has
- * loaded, preloads the ones the login screen shows.
+ * loads. public/index.html declares them under the app's family names; the app fetches the ones
+ * the login screen shows while the splash stands (src/ui/theme/useAppFonts.web.ts).
  *
  * Run: ./node_modules/.bin/tsx scripts/assets/build-fonts.ts
  */

@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
+
+import { ContainedPicture } from './ContainedPicture';
 
 export const NO_CONNECTION_PICTURE: ImageSourcePropType = require('@/assets/images/error.png');
 
@@ -8,7 +10,7 @@ export const NO_CONNECTION_PICTURE: ImageSourcePropType = require('@/assets/imag
 export function NoConnection() {
   return (
     <View style={styles.screen} testID="no-connection">
-      <Image source={NO_CONNECTION_PICTURE} style={styles.picture} />
+      <ContainedPicture source={NO_CONNECTION_PICTURE} style={styles.picture} />
       {/* The regular weight: the first screen has fetched it, so it is in hand offline too. */}
       <Text style={styles.text}>No Internet Connection </Text>
     </View>
@@ -22,6 +24,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.white,
   },
-  picture: { width: 160, height: 160, resizeMode: 'contain' },
+  picture: { width: 160, height: 160 },
   text: { marginTop: 16, color: COLORS.darkGray, fontFamily: FONTS.REGULAR, fontSize: 18 },
 });

@@ -81,7 +81,7 @@ describe('start-up', () => {
       window.__splashAt = performance.now();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true })`);
-    const fonts = ['400', '500'].map((weight) =>
+    const fonts = ['400', '500', '600'].map((weight) =>
       page.waitForRequest(`**/fonts/cairo-${weight}.woff2`),
     );
     await page.goto(appUrl);
@@ -101,7 +101,7 @@ describe('start-up', () => {
     const fetchedAfterSplash = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => /\/fonts\/cairo-(400|500)\.woff2$/.test(entry.name))
+        .filter((entry) => /\/fonts\/cairo-(400|500|600)\.woff2$/.test(entry.name))
         .every(
           (entry) => entry.startTime >= (window as unknown as { __splashAt: number }).__splashAt,
         ),

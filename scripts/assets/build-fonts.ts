@@ -2,7 +2,7 @@
  * Writes the web page's fonts: the Cairo weights the app draws with (SIL Open Font License, see
  * public/fonts/LICENSE-Cairo.txt), compressed to WOFF2 from the TrueType files that the phone
  * loads. public/index.html declares them under the app's family names; the app fetches the ones
- * the login screen shows while the splash stands (src/ui/theme/useAppFonts.web.ts).
+ * needed first while the splash stands (src/ui/theme/useAppFonts.web.ts).
  *
  * Run: ./node_modules/.bin/tsx scripts/assets/build-fonts.ts
  */

@@ -1,29 +1,32 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect } from 'react';
 
-/** The weights the login screen draws with, fetched while the splash stands. */
-const LOGIN_WEIGHTS = ['400', '500'];
+import { FONTS } from './fonts';
 
-function preloadLoginFonts(): void {
-  for (const weight of LOGIN_WEIGHTS) {
-    const link = document.createElement('link');
-    Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '' });
-    link.href = `/fonts/cairo-${weight}.woff2`;
-    document.head.append(link);
+/**
+ * Fetched while the splash stands: the weights the login screen draws with, and the heading's,
+ * which the first screen after the login would otherwise wait for and lay out twice.
+ */
+const FAMILIES_AHEAD = [FONTS.REGULAR, FONTS.MEDIUM, FONTS.SEMI_BOLD];
+
+function fetchFontsAhead(): void {
+  for (const family of FAMILIES_AHEAD) {
+    // A font that cannot be fetched leaves its texts in the stand-in font.
+    document.fonts.load(`1em "${family}"`).catch(() => undefined);
   }
 }
 
 /**
  * The web page declares the fonts itself (WOFF2), and the browser draws a text in a stand-in font
- * until its own arrives, so nothing waits for them. The login's weights are fetched ahead, once the
- * first screen is up, so that they hold nothing back before it.
+ * until its own arrives, so nothing waits for them. The weights needed first are fetched ahead,
+ * once the first screen is up, so that they hold nothing back before it.
  *
  * The icons' glyph font is fetched when a first icon draws; if the network is gone by then, the
  * fetch fails for good and every icon stays blank. It is fetched while the page still has it.
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    preloadLoginFonts();
+    fetchFontsAhead();
     Feather.loadFont().catch(() => undefined);
   }, []);
   return true;

@@ -95,6 +95,17 @@ for (const locale of ['ar', 'en'] as const) {
       await openProfile(page, locale);
       await page.getByTestId('loader').waitFor();
       await screenshot(page, `faults-${locale}-second-captain-loading`);
+      // The wait takes every touch, the header's too: its menu button lies under the busy layer.
+      const covered = await page
+        .getByTestId('header-menu')
+        .filter({ visible: true })
+        .first()
+        .evaluate((button) => {
+          const { x, y, width, height } = button.getBoundingClientRect();
+          const topmost = document.elementFromPoint(x + width / 2, y + height / 2);
+          return topmost?.closest('[data-testid="loader"]') != null;
+        });
+      assert.ok(covered, 'the menu button takes a touch during the wait');
       assert.equal(await view.field('code').inputValue(), '');
       assert.equal(await view.text(DEMO_CAPTAIN.userName).count(), 0);
       await view.text(SECOND_CAPTAIN.userName).waitFor();

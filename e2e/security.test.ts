@@ -29,7 +29,7 @@ describe('security', () => {
     assert.deepEqual(
       {
         default: directives['default-src'],
-        scripts: directives['script-src']?.replace(/ 'sha256-[^']+'/g, ''),
+        scripts: directives['script-src'],
         fonts: directives['font-src'],
         connections: directives['connect-src'],
         frames: directives['frame-src'],

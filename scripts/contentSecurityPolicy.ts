@@ -1,31 +1,20 @@
-import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { directionsOriginOf, MAPS_ENDPOINTS } from '../src/api/contract/maps';
 import { validateSettings } from '../src/config/validateSettings';
 
-/** A script element written into the page itself, with no `src`: its text is group 1. */
-const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
-
-const hashSource = (text: string) =>
-  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-
 /**
  * The page's policy for a build with `settings`: code, styles and fonts from the page's own
  * origin only, requests to the back end and the maps host only, frames for the directions page
  * only. The settings are fixed when the app is built, and so is the policy. A build whose settings
- * are invalid sends nothing, and its policy lets nothing out either. The page's own inline scripts
- * (`pageScripts`) run by their hashes; no other inline script does.
+ * are invalid sends nothing, and its policy lets nothing out either. No inline script runs.
  *
  * Style sheets from elsewhere stay out, but inline styles are allowed: react-native-web and the
  * navigation library write the app's style sheets into style elements at run time, which no hash
  * can name beforehand, and the page's launch screen is an inline block too.
  */
-export function contentSecurityPolicy(
-  settings: Record<string, string | undefined>,
-  pageScripts: string[],
-): string {
+export function contentSecurityPolicy(settings: Record<string, string | undefined>): string {
   const checked = validateSettings(settings);
   const outside = checked.ok
     ? {
@@ -39,7 +28,7 @@ export function contentSecurityPolicy(
   const sources = (list: string[]) => (list.length === 0 ? "'none'" : [...new Set(list)].join(' '));
   const directives: [string, string][] = [
     ['default-src', "'none'"],
-    ['script-src', ["'self'", ...pageScripts.map(hashSource)].join(' ')],
+    ['script-src', "'self'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self'"],
     ['img-src', ["'self'", 'data:', 'blob:', ...outside.images].join(' ')],
@@ -59,8 +48,7 @@ export function addContentSecurityPolicy(
 ): void {
   const file = join(outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
-  const scripts = [...page.matchAll(INLINE_SCRIPT)].map((match) => match[1] ?? '');
-  const policy = contentSecurityPolicy(settings, scripts);
+  const policy = contentSecurityPolicy(settings);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   if (!/<head>/.test(page)) throw new Error(`${file} has no <head> for the security policy`);
   writeFileSync(file, page.replace('<head>', `<head>\n    ${meta}`));

@@ -3,7 +3,6 @@ import { useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
-  Image,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type StringKey } from '@/i18n';
 import { COLORS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { useSlideIn } from './footerSlide';
 import { useHeldRoutes, type SignedInRoute } from './heldRoutes';
@@ -109,7 +109,11 @@ function Bar() {
             onPress={() => root?.navigate(button.route, button.params && { ...button.params })}
             style={[styles.button, button.lowered && styles.lowered]}
           >
-            <Image source={button.picture} style={{ width: button.size, height: button.size }} />
+            <FixedPicture
+              source={button.picture}
+              style={{ width: button.size, height: button.size }}
+              fit="cover"
+            />
           </Pressable>
         ))}
       </View>

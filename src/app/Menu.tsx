@@ -1,7 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ConfirmationAlert } from '@/ui/dialogs';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { useHeldRoutes, type SignedInRoute } from './heldRoutes';
 import type { SideMenuHandlers } from './sideMenuHandlers';
@@ -83,7 +83,7 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
   const entries: { key: string; icon: ReactNode; label: string; onPress: () => void }[] = [
     ...ROUTE_ENTRIES.filter((entry) => held.has(entry.route)).map((entry) => ({
       key: entry.route,
-      icon: <Image source={entry.picture} style={styles.entryPicture} />,
+      icon: <FixedPicture source={entry.picture} style={styles.entryPicture} />,
       label: t(entry.label),
       // Navigating to the screen in view changes nothing, and so would leave the menu over it.
       onPress: () => {
@@ -93,7 +93,12 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
     })),
     {
       key: 'language',
-      icon: <Image source={require('@/assets/images/languages.png')} style={styles.entryPicture} />,
+      icon: (
+        <FixedPicture
+          source={require('@/assets/images/languages.png')}
+          style={styles.entryPicture}
+        />
+      ),
       label: otherLanguage(),
       onPress: _changeLang,
     },
@@ -105,7 +110,9 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
     },
     {
       key: 'logout',
-      icon: <Image source={require('@/assets/images/logout.png')} style={styles.entryPicture} />,
+      icon: (
+        <FixedPicture source={require('@/assets/images/logout.png')} style={styles.entryPicture} />
+      ),
       label: t('logout'),
       onPress: () => void _logout(),
     },
@@ -119,9 +126,10 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
         { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 },
       ]}
     >
-      <Image
+      <FixedPicture
         source={require('@/assets/images/profile.png')}
         style={{ width: width / 4, height: width / 4 }}
+        fit="cover"
       />
       <Text style={styles.name} testID="side-menu-name">
         {name}
@@ -143,7 +151,7 @@ export function Menu({ navigation, _changeLang, _hideFooter }: MenuProps) {
           {index < entries.length - 1 && <View style={[styles.line, { width: width * 0.6 }]} />}
         </Fragment>
       ))}
-      <Image source={require('@/assets/images/logo.png')} style={styles.logo} />
+      <FixedPicture source={require('@/assets/images/logo.png')} style={styles.logo} />
       <Text style={styles.support}>
         <Text
           accessibilityRole="link"
@@ -176,7 +184,7 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', width: '80%', paddingVertical: 12 },
   entryIcon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  entryPicture: { width: 25, height: 25, resizeMode: 'contain' },
+  entryPicture: { width: 25, height: 25 },
   entryLabel: {
     marginHorizontal: 12,
     color: COLORS.black,
@@ -184,7 +192,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: COLORS.darkGray },
-  logo: { width: '70%', height: 90, resizeMode: 'contain', marginTop: 20 },
+  logo: { width: '70%', height: 90, marginTop: 20 },
   support: {
     marginTop: 10,
     // Grey on the menu's grey is too faint (4:1) for text this small.

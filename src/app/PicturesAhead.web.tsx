@@ -1,4 +1,5 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 /**
  * A browser fetches a picture only when a screen first draws it, which leaves the screen without
@@ -6,7 +7,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
  */
 export function PicturesAhead({ pictures }: { pictures: ImageSourcePropType[] }) {
   return pictures.map((picture, index) => (
-    <Image key={index} source={picture} style={styles.unseen} aria-hidden />
+    <FixedPicture key={index} source={picture} style={styles.unseen} />
   ));
 }
 

@@ -1,11 +1,12 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 /**
  * A picture behind the whole of its parent, scaled to cover it with its aspect ratio kept. The size
  * is given outright: on the web a picture without one takes its file's pixel size and overflows.
  */
 export function CoverPicture({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} resizeMode="cover" style={styles.cover} />;
+  return <FixedPicture source={source} style={styles.cover} fit="cover" />;
 }
 
 const styles = StyleSheet.create({

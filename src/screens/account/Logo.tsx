@@ -1,7 +1,8 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 export function Logo() {
-  return <Image testID="logo" source={require('@/assets/images/logo.png')} style={styles.logo} />;
+  return <FixedPicture source={require('@/assets/images/logo.png')} style={styles.logo} />;
 }
 
 const styles = StyleSheet.create({
@@ -9,7 +10,6 @@ const styles = StyleSheet.create({
     width: '60%',
     height: 110,
     alignSelf: 'center',
-    resizeMode: 'contain',
     marginVertical: 16,
   },
 });

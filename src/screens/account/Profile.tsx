@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getuser } from '@/api/accountActions';
 import { t } from '@/i18n';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { Container, DropDown, Input } from '@/ui/controls';
 import { Loader } from '@/ui/Loader';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { emptyProfile, profileFields } from './profileFields';
 
@@ -36,7 +37,7 @@ export function Profile() {
   return (
     <Container testID="profile-screen" title={t('profile')} arrow notify>
       <Loader flag={loading} size="large" color={COLORS.primary} />
-      <Image source={require('@/assets/images/profile.png')} style={styles.picture} />
+      <FixedPicture source={require('@/assets/images/profile.png')} style={styles.picture} />
       <Text style={styles.email} testID="profile-email">
         {shown.email}
       </Text>
@@ -115,7 +116,7 @@ function ShownChoice(props: {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 110, height: 110, alignSelf: 'center', resizeMode: 'contain', marginTop: 16 },
+  picture: { width: 110, height: 110, alignSelf: 'center', marginTop: 16 },
   email: {
     textAlign: 'center',
     color: COLORS.darkGray,

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFooterSwitch } from '@/app/footerContext';
 import { t } from '@/i18n';
 import { Container } from '@/ui/controls';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 /** The confirmation after the back end took the captain's acceptance of a trip. */
 export function Success() {
@@ -19,7 +20,7 @@ export function Success() {
   return (
     <Container testID="success-screen" title=" " arrow notify>
       <View style={styles.centre}>
-        <Image source={require('@/assets/images/accept.png')} style={styles.picture} />
+        <FixedPicture source={require('@/assets/images/accept.png')} style={styles.picture} />
         <Text style={styles.message}>{t('success')}</Text>
       </View>
     </Container>
@@ -28,7 +29,7 @@ export function Success() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  picture: { width: 160, height: 160, resizeMode: 'contain' },
+  picture: { width: 160, height: 160 },
   message: {
     marginTop: 16,
     color: COLORS.primary,

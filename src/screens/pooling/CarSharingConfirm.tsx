@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { MyCarStackParamList } from '@/app/routes';
 import { captureLogin } from '@/api/loginScope';
@@ -10,6 +10,7 @@ import { Button, Container } from '@/ui/controls';
 import { textStart } from '@/ui/controls/textStart';
 import { showSuccessToast } from '@/ui/toast';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { costLine } from './costLine';
 import { formatMoment } from './tripDates';
@@ -59,7 +60,7 @@ export function CarSharingConfirm() {
         <Text style={styles.value}>{toAddress}</Text>
         <View style={styles.divider} />
         <View style={styles.cost}>
-          <Image source={require('@/assets/images/euros.png')} style={styles.icon} />
+          <FixedPicture source={require('@/assets/images/euros.png')} style={styles.icon} />
           <Text style={styles.caption}>{t('cost')}</Text>
           {priced && (
             <Text style={styles.price} testID="confirm-price">
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: COLORS.darkGray, opacity: 0.3, marginVertical: 14 },
   cost: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  icon: { width: 28, height: 28, resizeMode: 'contain' },
+  icon: { width: 28, height: 28 },
   price: { color: COLORS.black, fontFamily: FONTS.SEMI_BOLD, fontSize: 28 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { carPoolingHeaders } from '@/api/http/headers';
 import { captureLogin } from '@/api/loginScope';
@@ -13,6 +13,7 @@ import { Button } from '@/ui/controls';
 import { textStart } from '@/ui/controls/textStart';
 import { SuccessModal } from '@/ui/dialogs';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { useOneAction } from '../useOneAction';
 
@@ -71,14 +72,14 @@ export function TripDetailsCard({
     <View style={styles.fill}>
       <View style={styles.card} testID="trip-details-card">
         <View style={styles.row}>
-          <Image source={require('@/assets/images/location.png')} style={styles.icon} />
+          <FixedPicture source={require('@/assets/images/location.png')} style={styles.icon} />
           <Text style={styles.text} numberOfLines={2} testID="trip-from">
             <Text style={styles.label}>{t('from')} </Text>
             {fromAddress ?? NO_VALUE}
           </Text>
         </View>
         <View style={styles.row}>
-          <Image source={require('@/assets/images/location.png')} style={styles.icon} />
+          <FixedPicture source={require('@/assets/images/location.png')} style={styles.icon} />
           <Text style={styles.text} numberOfLines={3} testID="trip-to">
             <Text style={styles.label}>{t('to')} </Text>
             {toAddress ?? NO_VALUE}
@@ -95,7 +96,7 @@ export function TripDetailsCard({
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Image source={require('@/assets/images/euros.png')} style={styles.icon} />
+        <FixedPicture source={require('@/assets/images/euros.png')} style={styles.icon} />
         <Text style={styles.label}>{`${t('total')} `}</Text>
         <Text style={styles.price} testID="trip-price">
           {price ?? NO_VALUE}
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  icon: { width: 22, height: 22 },
   label: { color: COLORS.darkGray, fontFamily: FONTS.SEMI_BOLD },
   text: {
     flex: 1,

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
 import {
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import {
 
 import { backKey } from '@/platform/backKey';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { fieldRow } from './fieldRow';
 import { textStart } from './textStart';
@@ -74,7 +74,9 @@ export function DropDown<E extends DropDownEntry>(props: DropDownProps<E>) {
         }}
         style={[fieldRow.row, styles.row, { width: props.width ?? '80%' }]}
       >
-        {!noIcon && icon !== undefined && <Image source={icon} style={fieldRow.icon} />}
+        {!noIcon && icon !== undefined && (
+          <FixedPicture source={icon} style={fieldRow.icon} fit="cover" />
+        )}
         <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { backKey } from '@/platform/backKey';
 import { layout } from '@/platform/layout';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 export interface HeaderProps {
   title: string;
@@ -49,7 +50,7 @@ export function Header({
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           style={styles.menuFrame}
         >
-          <Image source={require('@/assets/images/menu.png')} style={styles.menuPicture} />
+          <FixedPicture source={require('@/assets/images/menu.png')} style={styles.menuPicture} />
         </Pressable>
         {notify && (
           <Pressable
@@ -59,7 +60,10 @@ export function Header({
             onPress={() => navigation.navigate('Notify')}
             style={styles.notifyButton}
           >
-            <Image source={require('@/assets/images/notification.png')} style={styles.picture} />
+            <FixedPicture
+              source={require('@/assets/images/notification.png')}
+              style={styles.picture}
+            />
           </Pressable>
         )}
       </View>
@@ -108,9 +112,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuPicture: { width: 24, height: 24, resizeMode: 'contain' },
+  menuPicture: { width: 24, height: 24 },
   notifyButton: { marginHorizontal: 10 },
-  picture: { width: 28, height: 28, resizeMode: 'contain' },
+  picture: { width: 28, height: 28 },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -1,5 +1,4 @@
 import {
-  Image,
   StyleSheet,
   TextInput,
   useWindowDimensions,
@@ -8,6 +7,7 @@ import {
 } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { fieldRow } from './fieldRow';
 import { textStart } from './textStart';
@@ -33,7 +33,7 @@ export function Input({ Icon, phone = false, testID, ...field }: InputProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={[fieldRow.row, { width: width * 0.8 }]}>
-      {Icon !== undefined && <Image source={Icon} style={fieldRow.icon} />}
+      {Icon !== undefined && <FixedPicture source={Icon} style={fieldRow.icon} fit="cover" />}
       <TextInput
         {...field}
         testID={testID}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { ContainedPicture } from './ContainedPicture';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 export const NO_CONNECTION_PICTURE: ImageSourcePropType = require('@/assets/images/error.png');
 
@@ -10,7 +10,7 @@ export const NO_CONNECTION_PICTURE: ImageSourcePropType = require('@/assets/imag
 export function NoConnection() {
   return (
     <View style={styles.screen} testID="no-connection">
-      <ContainedPicture source={NO_CONNECTION_PICTURE} style={styles.picture} />
+      <FixedPicture source={NO_CONNECTION_PICTURE} style={styles.picture} />
       {/* The regular weight: the first screen has fetched it, so it is in hand offline too. */}
       <Text style={styles.text}>No Internet Connection </Text>
     </View>

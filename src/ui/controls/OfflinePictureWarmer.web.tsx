@@ -1,13 +1,14 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NO_CONNECTION_PICTURE } from './NoConnection';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 /**
  * A browser fetches a picture only when it is first drawn, which for the offline view is when the
  * network is already gone. Drawing it unseen while online puts it in the browser's cache.
  */
 export function OfflinePictureWarmer() {
-  return <Image source={NO_CONNECTION_PICTURE} style={styles.unseen} aria-hidden />;
+  return <FixedPicture source={NO_CONNECTION_PICTURE} style={styles.unseen} />;
 }
 
 const styles = StyleSheet.create({

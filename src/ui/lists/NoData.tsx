@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { getZoneRequest } from '@/api/tripActions';
 import { useAppDispatch } from '@/store/hooks';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 export interface KnownPosition {
   latitude: number;
@@ -55,7 +55,7 @@ export function NoData({ txt, img, refreshing = false, location }: NoDataProps) 
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={handleRefresh} />}
     >
-      {img !== undefined && <Image source={img} style={styles.picture} />}
+      {img !== undefined && <FixedPicture source={img} style={styles.picture} />}
       <Text style={styles.message}>{txt}</Text>
     </ScrollView>
   );
@@ -63,6 +63,6 @@ export function NoData({ txt, img, refreshing = false, location }: NoDataProps) 
 
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 100, height: 100, resizeMode: 'contain' },
+  picture: { width: 100, height: 100 },
   message: { color: COLORS.darkGray, fontFamily: FONTS.REGULAR, fontSize: 18, textAlign: 'center' },
 });

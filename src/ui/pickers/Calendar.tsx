@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fieldRow } from '@/ui/controls/fieldRow';
 import { textStart } from '@/ui/controls/textStart';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { dayKey, dayMonthLabel, todayKey, type DateTimeValue } from './dateTimeValue';
 import { MonthCalendarList } from './MonthCalendarList';
@@ -42,7 +43,11 @@ export function Calendar({ value, setValue, label, testID = 'calendar' }: Calend
         }}
         style={[fieldRow.row, styles.field, { width: width * 0.8 }]}
       >
-        <Image source={require('@/assets/images/calendar.png')} style={fieldRow.icon} />
+        <FixedPicture
+          source={require('@/assets/images/calendar.png')}
+          style={fieldRow.icon}
+          fit="cover"
+        />
         <Text style={styles.value}> {dayMonthLabel(value)} </Text>
       </Pressable>
       <PickerDialog

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n';
 import { fieldRow } from '@/ui/controls/fieldRow';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import {
   atClockTime,
@@ -47,7 +48,11 @@ export function TimePicker({ value, setValue, testID = 'time-picker' }: TimePick
         }}
         style={[fieldRow.row, styles.field]}
       >
-        <Image source={require('@/assets/images/clock.png')} style={fieldRow.icon} />
+        <FixedPicture
+          source={require('@/assets/images/clock.png')}
+          style={fieldRow.icon}
+          fit="cover"
+        />
         <Text style={styles.value}>{timeLabel(value)}</Text>
       </Pressable>
       <PickerDialog

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TripRequestRecord } from '@/api/contract';
 import { directionsLink } from '@/api/maps';
@@ -9,6 +9,7 @@ import type { Position } from '@/platform/location/types';
 import { urlOpener } from '@/platform/urlOpener';
 import { textStart } from '@/ui/controls/textStart';
 import { COLORS, FONTS } from '@/ui/theme';
+import { FixedPicture } from '@/ui/FixedPicture';
 
 import { startDateLine } from './startDateLine';
 import { tripDayRows } from './tripDays';
@@ -40,7 +41,7 @@ export function Card({ data, regionLat, regionLang }: CardProps) {
   return (
     <View style={styles.card} testID="trip-card">
       <View style={styles.row}>
-        <Image source={require('@/assets/images/profile.png')} style={styles.profile} />
+        <FixedPicture source={require('@/assets/images/profile.png')} style={styles.profile} />
         <View style={styles.headerLines}>
           <Text style={[styles.text, styles.contactName]}>{trip.contactName}</Text>
           <Text style={styles.text}>
@@ -55,7 +56,7 @@ export function Card({ data, regionLat, regionLang }: CardProps) {
 
       <Heading>{t('passengersnum')}</Heading>
       <View style={styles.row}>
-        <Image source={require('@/assets/images/age-group.png')} style={styles.icon} />
+        <FixedPicture source={require('@/assets/images/age-group.png')} style={styles.icon} />
         <Text style={styles.text}>{trip.name}</Text>
       </View>
 
@@ -95,7 +96,7 @@ export function Card({ data, regionLat, regionLang }: CardProps) {
         <View testID="trip-return">
           <Heading>{t('back')}</Heading>
           <View style={styles.row}>
-            <Image source={require('@/assets/images/clock.png')} style={styles.icon} />
+            <FixedPicture source={require('@/assets/images/clock.png')} style={styles.icon} />
             <LabelledLine label={t('hour')} value={trip.endTime} />
           </View>
         </View>
@@ -136,7 +137,7 @@ function AddressRow(props: {
 }) {
   return (
     <View style={styles.row}>
-      <Image source={require('@/assets/images/location.png')} style={styles.icon} />
+      <FixedPicture source={require('@/assets/images/location.png')} style={styles.icon} />
       <Text style={[styles.text, styles.label, styles.emphasis]}>{props.label}</Text>
       <Pressable accessibilityRole="link" onPress={props.onPress} testID={props.testID}>
         <Text style={[styles.text, styles.address, props.addressWidth]} numberOfLines={2}>
@@ -163,8 +164,8 @@ const styles = StyleSheet.create({
   // left to right whatever the page's direction.
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, columnGap: 6 },
   headerLines: { flex: 1, marginHorizontal: 8 },
-  profile: { width: 80, height: 80, resizeMode: 'contain' },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  profile: { width: 80, height: 80 },
+  icon: { width: 22, height: 22 },
   text: { fontFamily: FONTS.REGULAR, fontSize: 14, color: COLORS.black, textAlign: textStart },
   contactName: { fontFamily: FONTS.SEMI_BOLD, fontSize: 16 },
   // On the card's grey the palette's accent colours are too faint for text; weight marks these.

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
@@ -22,7 +23,8 @@ export interface HeaderProps {
 // The arrow sits at the trailing edge and points outwards, towards that edge.
 const arrowGlyph = layout.isRightToLeft() ? 'arrow-left' : 'arrow-right';
 
-export function Header({
+/** The screen's header bar; a screen's own redraws leave it be while its props stay the same. */
+export const Header = memo(function Header({
   title,
   notify = false,
   arrow = false,
@@ -86,7 +88,7 @@ export function Header({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -12,8 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type StringKey } from '@/i18n';
-import { COLORS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS } from '@/ui/theme';
 
 import { useSlideIn } from './footerSlide';
 import { useHeldRoutes, type SignedInRoute } from './heldRoutes';

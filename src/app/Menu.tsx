@@ -22,9 +22,9 @@ import { layout } from '@/platform/layout';
 import { urlOpener } from '@/platform/urlOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ConfirmationAlert } from '@/ui/dialogs';
+import { FixedPicture } from '@/ui/FixedPicture';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { COLORS, FONTS } from '@/ui/theme';
-import { FixedPicture } from '@/ui/FixedPicture';
 
 import { useHeldRoutes, type SignedInRoute } from './heldRoutes';
 import type { SideMenuHandlers } from './sideMenuHandlers';

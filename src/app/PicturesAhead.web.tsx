@@ -1,4 +1,5 @@
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
 import { FixedPicture } from '@/ui/FixedPicture';
 
 /**

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { FixedPicture } from '@/ui/FixedPicture';
 
 export function Logo() {

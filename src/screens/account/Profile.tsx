@@ -6,9 +6,9 @@ import { getuser } from '@/api/accountActions';
 import { t } from '@/i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { Container, DropDown, Input } from '@/ui/controls';
+import { FixedPicture } from '@/ui/FixedPicture';
 import { Loader } from '@/ui/Loader';
 import { COLORS, FONTS } from '@/ui/theme';
-import { FixedPicture } from '@/ui/FixedPicture';
 
 import { emptyProfile, profileFields } from './profileFields';
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFooterSwitch } from '@/app/footerContext';
 import { t } from '@/i18n';
 import { Container } from '@/ui/controls';
-import { COLORS, FONTS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 /** The confirmation after the back end took the captain's acceptance of a trip. */
 export function Success() {

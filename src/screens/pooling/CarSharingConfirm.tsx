@@ -8,9 +8,9 @@ import { addPoolingTrip } from '@/api/poolingRequests';
 import { t } from '@/i18n';
 import { Button, Container } from '@/ui/controls';
 import { textStart } from '@/ui/controls/textStart';
+import { FixedPicture } from '@/ui/FixedPicture';
 import { showSuccessToast } from '@/ui/toast';
 import { COLORS, FONTS } from '@/ui/theme';
-import { FixedPicture } from '@/ui/FixedPicture';
 
 import { costLine } from './costLine';
 import { formatMoment } from './tripDates';

@@ -12,8 +12,8 @@ import { AddTrip } from '@/ui/AddTrip';
 import { Button } from '@/ui/controls';
 import { textStart } from '@/ui/controls/textStart';
 import { SuccessModal } from '@/ui/dialogs';
-import { COLORS, FONTS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { useOneAction } from '../useOneAction';
 

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
-import { COLORS, FONTS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { fieldRow } from './fieldRow';
 import { textStart } from './textStart';

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { backKey } from '@/platform/backKey';
 import { layout } from '@/platform/layout';
-import { COLORS, FONTS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 export interface HeaderProps {
   title: string;

@@ -6,8 +6,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { COLORS, FONTS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { fieldRow } from './fieldRow';
 import { textStart } from './textStart';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, FONTS } from '@/ui/theme';
-
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 export const NO_CONNECTION_PICTURE: ImageSourcePropType = require('@/assets/images/error.png');
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { NO_CONNECTION_PICTURE } from './NoConnection';
 import { FixedPicture } from '@/ui/FixedPicture';
+
+import { NO_CONNECTION_PICTURE } from './NoConnection';
 
 /**
  * A browser fetches a picture only when it is first drawn, which for the offline view is when the

@@ -10,8 +10,8 @@ import {
 
 import { getZoneRequest } from '@/api/tripActions';
 import { useAppDispatch } from '@/store/hooks';
-import { COLORS, FONTS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 export interface KnownPosition {
   latitude: number;

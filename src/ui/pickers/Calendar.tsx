@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { fieldRow } from '@/ui/controls/fieldRow';
 import { textStart } from '@/ui/controls/textStart';
-import { COLORS, FONTS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { dayKey, dayMonthLabel, todayKey, type DateTimeValue } from './dateTimeValue';
 import { MonthCalendarList } from './MonthCalendarList';

@@ -8,8 +8,8 @@ import { t } from '@/i18n';
 import type { Position } from '@/platform/location/types';
 import { urlOpener } from '@/platform/urlOpener';
 import { textStart } from '@/ui/controls/textStart';
-import { COLORS, FONTS } from '@/ui/theme';
 import { FixedPicture } from '@/ui/FixedPicture';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { startDateLine } from './startDateLine';
 import { tripDayRows } from './tripDays';

@@ -14,11 +14,12 @@ function addressOf(source: ImageSourcePropType): string | null {
  * file is in; the browser fetches and paints a background by itself. A source with no address
  * leaves the box empty.
  */
-export function FixedPicture({ source, style, fit = 'contain' }: FixedPictureProps) {
+export function FixedPicture({ source, style, fit = 'contain', testID }: FixedPictureProps) {
   const address = addressOf(source);
   return (
     <View
       aria-hidden
+      testID={testID}
       style={[
         style,
         address !== null && { backgroundImage: `url("${address}")` },

@@ -7,4 +7,5 @@ export interface FixedPictureProps {
   style: StyleProp<ImageStyle>;
   /** Fitted into the box (the default) or covering it, the aspect ratio kept either way. */
   fit?: 'contain' | 'cover';
+  testID?: string;
 }

@@ -1,19 +1,37 @@
 import * as v from 'valibot';
 
-import { listOf, record } from './record';
+import { keeping, keepsUnchanged, listOf, record } from './record';
 
 // Answers are checked leniently: extra members pass through untouched, and members the app can
 // live without may be absent or null. The schemas exist to turn a body of the wrong shape (a list
 // that is an object, a record that is a text) into the failure path instead of a broken screen.
 
+// Every member says which values it takes as they are (see `keeping`), so that a long list of
+// well-formed records is taken without a walk through the schema for each of them.
+const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
+const isFlag = (value: unknown) => typeof value === 'boolean';
+
+const text = keeping(v.string(), isText);
+const number = keeping(v.number(), isNumber);
+
 // A member the app can live without reads as null when it is absent or of another type, rather
-// than costing the whole record.
-const optional = <TSchema extends v.GenericSchema>(schema: TSchema) =>
-  v.optional(v.fallback(v.nullable(schema), null));
+// than costing the whole record; absent, null or of its own type it is taken as it is.
+const optional = <TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  isOwnType: (value: unknown) => boolean,
+) =>
+  keeping(
+    v.optional(v.fallback(v.nullable(schema), null)),
+    (value) => value === undefined || value === null || isOwnType(value),
+  );
 // A text member sent as a number (a licence or plate of digits only) keeps its digits.
-const optionalText = optional(v.union([v.string(), v.pipe(v.number(), v.transform(String))]));
-const optionalNumber = optional(v.number());
-const optionalFlag = optional(v.boolean());
+const optionalText = optional(
+  v.union([v.string(), v.pipe(v.number(), v.transform(String))]),
+  isText,
+);
+const optionalNumber = optional(v.number(), isNumber);
+const optionalFlag = optional(v.boolean(), isFlag);
 
 export const resultRecordSchema = record({
   isSuccess: v.boolean(),
@@ -29,8 +47,10 @@ export const registrationAnswerSchema = v.union([v.number(), v.string()]);
 
 // Every member may be missing: the profile shows what there is, and the position report leaves
 // out an id it does not have. A `user` or `vehicle` part that is not a record reads as absent.
-const optionalPart = <TEntries extends v.ObjectEntries>(entries: TEntries) =>
-  optional(record(entries));
+const optionalPart = <TEntries extends v.ObjectEntries>(entries: TEntries) => {
+  const part = record(entries);
+  return optional(part, (value) => keepsUnchanged(part, value));
+};
 
 export const employeeRecordSchema = record({
   id: optionalNumber,
@@ -57,21 +77,24 @@ export const employeeRecordSchema = record({
   }),
 });
 
-export const referenceRecordSchema = record({ id: v.number(), name: v.string() });
+export const referenceRecordSchema = record({ id: number, name: text });
 export const referenceListSchema = listOf(referenceRecordSchema);
 
 // The city filter compares governorate ids loosely, so a decimal text is accepted too.
 export const cityRecordSchema = record({
-  id: v.number(),
-  name: v.string(),
-  governorateId: v.union([v.number(), v.string()]),
+  id: number,
+  name: text,
+  governorateId: keeping(
+    v.union([v.number(), v.string()]),
+    (value) => isNumber(value) || isText(value),
+  ),
 });
 export const cityListSchema = listOf(cityRecordSchema);
 
 export const popIdConfigurationSchema = record({ value: v.unknown() });
 
 export const tripRequestRecordSchema = record({
-  id: v.number(),
+  id: number,
   requestType: optionalText,
   contactName: optionalText,
   driverName: optionalText,
@@ -104,13 +127,13 @@ export const tripRequestRecordSchema = record({
 export const tripRequestListSchema = listOf(tripRequestRecordSchema);
 
 export const nextStatusRecordSchema = record({
-  nextStatusId: v.number(),
-  nextStatusName: v.string(),
+  nextStatusId: number,
+  nextStatusName: text,
 });
 export const nextStatusListSchema = listOf(nextStatusRecordSchema);
 
 export const poolingTripRecordSchema = record({
-  id: v.number(),
+  id: number,
   requestType: optionalText,
   driverName: optionalText,
   pAddress: optionalText,
@@ -132,10 +155,10 @@ export const districtListSchema = referenceListSchema;
 
 // `latitiude` is the back end's own spelling.
 export const stopRecordSchema = record({
-  id: v.number(),
-  name: v.string(),
-  latitiude: v.number(),
-  longitude: v.number(),
+  id: number,
+  name: text,
+  latitiude: number,
+  longitude: number,
 });
 export const stopListSchema = listOf(stopRecordSchema);
 

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,16 @@ export function Recommended() {
     },
     [dispatch],
   );
-  const { position, status, askAgain, reload } = useTracking(reloadAt);
+  // A fix that moves her position while the screen has focus asks for the trips around it at once,
+  // in the same step that reports it, not after the screen has been drawn at the new place.
+  const navigation = useNavigation();
+  const reloadIfFocused = useCallback(
+    (moved: Position) => {
+      if (navigation.isFocused()) reloadAt(moved);
+    },
+    [navigation, reloadAt],
+  );
+  const { position, status, askAgain, reload } = useTracking(reloadAt, reloadIfFocused);
   // One pull handler for the screen's whole life, so the list need not redraw with every report.
   const latestReload = useRef(reload);
   useEffect(() => {
@@ -50,15 +59,12 @@ export function Recommended() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Gaining focus with a known position, or a fix that moves it while focused; the same
-  // coordinates again are no reason to reload.
+  // Gaining focus reloads at the latest fix, when there is one.
+  useEffect(() => {
+    if (focused) latestReload.current();
+  }, [focused]);
   const latitude = position?.latitude;
   const longitude = position?.longitude;
-  useEffect(() => {
-    if (focused && latitude !== undefined && longitude !== undefined) {
-      void dispatch(getZoneRequest(latitude, longitude));
-    }
-  }, [focused, latitude, longitude, dispatch]);
 
   return (
     <View style={styles.screen}>

@@ -14,9 +14,13 @@ const samePlace = (known: Position | null, fix: Position) =>
  * Starts the login's tracking when the screen is first drawn and ends it when the screen is taken
  * down at logout. Gives the captain's current position and the reporting line's status;
  * `reloadAt` is handed the current position, or null before the first fix, when a push message
- * arrives in the foreground, when the captain taps a push notification, or on `reload`.
+ * arrives in the foreground, when the captain taps a push notification, or on `reload`; `onMove`
+ * is handed each fix that moves her position, as it comes in.
  */
-export function useTracking(reloadAt: (position: Position | null) => void) {
+export function useTracking(
+  reloadAt: (position: Position | null) => void,
+  onMove: (position: Position) => void,
+) {
   const store = useStore() as AppStore;
   const [position, setPosition] = useState<Position | null>(null);
   const [status, setStatus] = useState<ReportingStatus>({ kind: 'notSent' });
@@ -26,9 +30,12 @@ export function useTracking(reloadAt: (position: Position | null) => void) {
   useEffect(() => {
     const started = startTracking(store, {
       onPosition: (fix) => {
+        const moved = !samePlace(latest.current, fix);
         latest.current = fix;
         // A fix at the same place as the last one leaves the screen as it is: no redraw.
-        setPosition((known) => (samePlace(known, fix) ? known : fix));
+        if (!moved) return;
+        setPosition(fix);
+        onMove(fix);
       },
       onStatus: setStatus,
       onNotificationOpened: () => reloadAt(latest.current),
@@ -37,7 +44,7 @@ export function useTracking(reloadAt: (position: Position | null) => void) {
     });
     session.current = started;
     return started.stop;
-  }, [store, reloadAt]);
+  }, [store, reloadAt, onMove]);
 
   return {
     position,

@@ -2,9 +2,9 @@
  * Start-up benchmark of the web build against a bare Expo web app with one Text (the floor), both
  * built and measured in the same run, in Chromium. Each run is a first-ever visit in a fresh
  * profile and then a return visit, a first-ever login, and the work and pooling lists with 10 and
- * 1 000 trips; the app and the floor take turns going first. Every run measures all of it twice:
- * as the machine is, and with Chromium's processor slowed 4 times, as on the low-end phones most
- * captains have; the same targets hold for both.
+ * 1 000 trips; the app's visits and the floor's come one right after the other, taking turns going
+ * first. Every run measures all of it twice: as the machine is, and with Chromium's processor
+ * slowed 4 times, as on the low-end phones most captains have; the same targets hold for both.
  *
  * - first screen drawn: the first screen that the page's own code puts on the page (the app's
  *   splash picture, the floor's text), not the picture the HTML draws before any script runs
@@ -201,17 +201,25 @@ function measureWeb(): Promise<[string, Figure[]][]> {
         `run ${run + 1} of ${RUNS} (${appFirst ? 'app' : 'floor'} first): ${new Date().toISOString()}`,
       );
       for (const [index, { slowdown }] of PROFILES.entries()) {
-        const measureApp = async () =>
-          runs[index]!.app.push({
-            visits: await firstAndReturnVisit(browser, app, APP, slowdown),
-            login: await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown),
-            lists: await drawLists(browser, app.url, run, slowdown),
-          });
-        const measureFloor = async () =>
-          runs[index]!.floor.push(await firstAndReturnVisit(browser, floor, FLOOR, slowdown));
-        for (const measure of appFirst ? [measureApp, measureFloor] : [measureFloor, measureApp]) {
-          await measure();
+        // The two sites' visits one right after the other, so that a change in the machine's pace
+        // weighs on both halves of a pair alike; the app's login and lists come after them.
+        const visitApp = () => firstAndReturnVisit(browser, app, APP, slowdown);
+        const visitFloor = () => firstAndReturnVisit(browser, floor, FLOOR, slowdown);
+        let appVisits: AppRun['visits'];
+        let floorVisits: FloorRun;
+        if (appFirst) {
+          appVisits = await visitApp();
+          floorVisits = await visitFloor();
+        } else {
+          floorVisits = await visitFloor();
+          appVisits = await visitApp();
         }
+        runs[index]!.floor.push(floorVisits);
+        runs[index]!.app.push({
+          visits: appVisits,
+          login: await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown),
+          lists: await drawLists(browser, app.url, run, slowdown),
+        });
       }
     }
     const tables = PROFILES.map(({ title }, index) =>

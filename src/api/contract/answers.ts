@@ -6,8 +6,8 @@ import { keeping, keepsUnchanged, listOf, record } from './record';
 // live without may be absent or null. The schemas exist to turn a body of the wrong shape (a list
 // that is an object, a record that is a text) into the failure path instead of a broken screen.
 
-// Every member says which values it takes as they are (see `keeping`), so that a long list of
-// well-formed records is taken without a walk through the schema for each of them.
+// The members below say which values they take as they are (see `keeping`), so that a long list
+// of well-formed records made of them is taken without a walk through the schema for each one.
 const isText = (value: unknown) => typeof value === 'string';
 const isNumber = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
 const isFlag = (value: unknown) => typeof value === 'boolean';

@@ -51,20 +51,14 @@ export const record = <const TEntries extends v.ObjectEntries>(entries: TEntries
  * A lenient list: an element of the wrong shape is left out and the well-formed ones are kept, so
  * one broken entry does not cost the captain the whole list. A body that is not a list still fails.
  */
-export const listOf = <TItem extends v.GenericSchema>(item: TItem) => {
-  return v.pipe(
+export const listOf = <TItem extends v.GenericSchema>(item: TItem) =>
+  v.pipe(
     v.array(v.unknown()),
-    v.transform((elements) => {
-      const kept: v.InferOutput<TItem>[] = [];
-      for (const element of elements) {
-        if (keepsUnchanged(item, element)) {
-          kept.push(element as v.InferOutput<TItem>);
-          continue;
-        }
+    v.transform((elements) =>
+      elements.flatMap((element) => {
+        if (keepsUnchanged(item, element)) return [element as v.InferOutput<TItem>];
         const checked = v.safeParse(item, element);
-        if (checked.success) kept.push(checked.output as v.InferOutput<TItem>);
-      }
-      return kept;
-    }),
+        return checked.success ? [checked.output as v.InferOutput<TItem>] : [];
+      }),
+    ),
   );
-};

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,7 +25,6 @@ import { useTracking } from './tracking/useTracking';
  */
 export function Recommended() {
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
   const { zone, loading, failed } = useAppSelector((state) => state.zoneState);
   const isShow = useFooterSwitch();
   // Without a known position there is no zone to ask for: the request would name no place.
@@ -60,9 +59,7 @@ export function Recommended() {
   }, []);
 
   // Gaining focus reloads at the latest fix, when there is one.
-  useEffect(() => {
-    if (focused) latestReload.current();
-  }, [focused]);
+  useFocusEffect(refresh);
   const latitude = position?.latitude;
   const longitude = position?.longitude;
 

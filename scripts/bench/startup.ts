@@ -8,9 +8,9 @@
  *
  * - first screen drawn: the first screen that the page's own code puts on the page (the app's
  *   splash picture, the floor's text), not the picture the HTML draws before any script runs
- *   (at most 1.15 times the floor's);
+ *   (at most 1.15 times the floor's), timed in `SCREEN_PAIRS` pairs of visits per run;
  * - login usable: both login fields on the page, less the splash's designed 3000 ms, against the
- *   floor's first screen (target: at most 1.5 times it);
+ *   floor's first screen in the same visit (target: at most 1.5 times it);
  * - first-load JavaScript: what the page's markup loads before anything is drawn (at most 1.1
  *   times the floor's); JavaScript up to a usable login: everything fetched until then. Both
  *   gzipped.
@@ -18,15 +18,16 @@
  *   the login tap to the recommended trips drawn (the first card, or the empty state), less the
  *   back end's answers that the screen waits for one after another (login, profile, zone; their
  *   network times, which the app's code cannot shorten, as the splash's wait is taken off a usable
- *   login), against the floor's first screen (at most 1.5 times it, as for a usable login: the
- *   app's own work to bring a screen she can use); the whole tap-to-list time and the answers are
- *   shown beside it; the JavaScript she waits for after the tap, against all of the floor's
- *   (at most 1.3 times it, as for the first load: a download with nothing new on the screen); and
- *   all JavaScript fetched up to the list (at most 4.3 times it, see `UP_TO_LIST_MAX_RATIO`).
+ *   login), against the floor's first screen (the median of the run's first-ever ones; at most
+ *   1.5 times it, as for a usable login: the app's own work to bring a screen she can use); the
+ *   whole tap-to-list time and the answers are shown beside it; the JavaScript she waits for
+ *   after the tap, against all of the floor's (at most 1.3 times it, as for the first load: a
+ *   download with nothing new on the screen); and all JavaScript fetched up to the list (at most
+ *   4.3 times it, see `UP_TO_LIST_MAX_RATIO`).
  * - the work and pooling lists (`workList.ts`): the first cards of 1 000 trips at most 1.5 times
  *   as late as those of 10, fewer than 100 cards mounted.
  *
- *   npm run bench:startup            (RUNS=9 for more samples)
+ *   npm run bench:startup            (RUNS=9 or SCREEN_PAIRS=11 for more samples)
  *
  * - the Android bundle: the Hermes bytecode that the app ships, against the floor's.
  *
@@ -34,10 +35,12 @@
  */
 import { CAIRO, logIn, withBenchSites } from './benchSession';
 import { measureAndroidBundle } from './androidBundle';
-import { printFigures, type Figure } from './table';
+import { median, printFigures, type Figure } from './table';
 import {
   firstAndReturnVisit,
   firstLogin,
+  firstScreens,
+  type FirstScreens,
   type Login,
   type LoginMilestones,
   type Milestones,
@@ -46,6 +49,14 @@ import {
 import { drawLists, tripListSections, type ListDraws } from './workList';
 
 const RUNS = Number(process.env.RUNS ?? 7);
+/**
+ * Pairs of visits per run that time the first screen: the run's whole visits and further ones
+ * that end at the first screen. Under the slowed processor one visit's first screen can come
+ * 30% sooner or later than the next one's, for the app and the floor alike (Chromium slows the
+ * page by stopping it for a while every 200 µs, and this machine's timers keep that pace only
+ * roughly), which one sample per run would leave in the median.
+ */
+const SCREEN_PAIRS = Number(process.env.SCREEN_PAIRS ?? 7);
 const SPLASH_MS = 3000;
 /** The first screen that the code draws, and the script it waits for, against the floor's. */
 const FIRST_SCREEN_MAX_RATIO = 1.15;
@@ -87,7 +98,21 @@ interface AppRun {
   login: Login;
   lists: ListDraws;
 }
-type FloorRun = { first: Visit; again: Visit };
+interface FloorRun {
+  visits: { first: Visit; again: Visit };
+  /** The median of the run's first-ever first screens: what the app's other figures weigh against. */
+  firstScreenMs: number;
+}
+/** A pair of first-screen samples, the app's and the floor's visits one right after the other. */
+interface ScreenPair {
+  app: FirstScreens;
+  floor: FirstScreens;
+}
+interface ProfileRuns {
+  app: AppRun[];
+  floor: FloorRun[];
+  screens: ScreenPair[];
+}
 
 /** How the processor is set for a set of runs: as the machine is, and as a low-end phone's. */
 const PROFILES = [
@@ -95,32 +120,32 @@ const PROFILES = [
   { slowdown: 4, title: ', processor slowed 4x' },
 ] as const;
 
-function webFigures(app: AppRun[], floor: FloorRun[], profile: string): [string, Figure[]][] {
-  const floorFirstScreen = floor.map((run) => run.first.firstScreenMs);
+function webFigures({ app, floor, screens }: ProfileRuns, profile: string): [string, Figure[]][] {
+  const floorFirstScreen = floor.map((run) => run.firstScreenMs);
   const kib = (bytes: number) => bytes / 1024;
   const timings = (kind: 'first' | 'again'): Figure[] => [
     {
-      label: 'first screen drawn by the code',
+      label: `first screen drawn by the code (${screens.length} pairs)`,
       unit: 'ms',
-      app: app.map((run) => run.visits[kind].firstScreenMs),
-      floor: floor.map((run) => run[kind].firstScreenMs),
+      app: screens.map((pair) => pair.app[kind]),
+      floor: screens.map((pair) => pair.floor[kind]),
       maxRatio: FIRST_SCREEN_MAX_RATIO,
     },
     {
       label: `login usable - ${SPLASH_MS} ms, vs floor's first screen`,
       unit: 'ms',
       app: app.map((run) => run.visits[kind].usableMs - SPLASH_MS),
-      floor: floor.map((run) => run[kind].firstScreenMs),
+      floor: floor.map((run) => run.visits[kind].firstScreenMs),
       maxRatio: 1.5,
     },
     {
       label: 'restarts before a usable login',
       unit: '',
       app: app.map((run) => run.visits[kind].restarts),
-      floor: floor.map((run) => run[kind].restarts),
+      floor: floor.map((run) => run.visits[kind].restarts),
     },
   ];
-  const floorAllJs = floor.map((run) => kib(run.first.untilUsableGz));
+  const floorAllJs = floor.map((run) => kib(run.visits.first.untilUsableGz));
   return [
     [`first-ever visit (fresh profile), ${RUNS} runs${profile}`, timings('first')],
     [`return visit (same profile), ${RUNS} runs${profile}`, timings('again')],
@@ -131,7 +156,7 @@ function webFigures(app: AppRun[], floor: FloorRun[], profile: string): [string,
           label: 'first load (the page markup scripts)',
           unit: 'KiB',
           app: app.map((run) => kib(run.visits.first.firstLoadGz)),
-          floor: floor.map((run) => kib(run.first.firstLoadGz)),
+          floor: floor.map((run) => kib(run.visits.first.firstLoadGz)),
           maxRatio: FIRST_LOAD_MAX_RATIO,
         },
         {
@@ -188,43 +213,69 @@ function webFigures(app: AppRun[], floor: FloorRun[], profile: string): [string,
   ];
 }
 
+/** Measures the app and then the floor, or the other way round: the two one right after the other. */
+async function inTurn<A, F>(
+  appFirst: boolean,
+  measureApp: () => Promise<A>,
+  measureFloor: () => Promise<F>,
+): Promise<[A, F]> {
+  if (appFirst) {
+    const app = await measureApp();
+    return [app, await measureFloor()];
+  }
+  const floor = await measureFloor();
+  return [await measureApp(), floor];
+}
+
 /**
  * Both profiles in every run, so a machine that gets busier over the benchmark weighs on them
  * alike; their tables come out side by side, each normal one followed by its slowed twin.
  */
 function measureWeb(): Promise<[string, Figure[]][]> {
   return withBenchSites(async ({ app, floor, browser }) => {
-    const runs = PROFILES.map(() => ({ app: [] as AppRun[], floor: [] as FloorRun[] }));
+    const runs = PROFILES.map((): ProfileRuns => ({ app: [], floor: [], screens: [] }));
     for (let run = 0; run < RUNS; run++) {
-      const appFirst = run % 2 === 0;
-      console.log(
-        `run ${run + 1} of ${RUNS} (${appFirst ? 'app' : 'floor'} first): ${new Date().toISOString()}`,
-      );
+      console.log(`run ${run + 1} of ${RUNS}: ${new Date().toISOString()}`);
       for (const [index, { slowdown }] of PROFILES.entries()) {
-        // The two sites' visits one right after the other, so that a change in the machine's pace
-        // weighs on both halves of a pair alike; the app's login and lists come after them.
-        const visitApp = () => firstAndReturnVisit(browser, app, APP, slowdown);
-        const visitFloor = () => firstAndReturnVisit(browser, floor, FLOOR, slowdown);
-        let appVisits: AppRun['visits'];
-        let floorVisits: FloorRun;
-        if (appFirst) {
-          appVisits = await visitApp();
-          floorVisits = await visitFloor();
-        } else {
-          floorVisits = await visitFloor();
-          appVisits = await visitApp();
+        // The two sites' visits one right after the other, taking turns going first, so that a
+        // change in the machine's pace weighs on both halves of a pair alike; the app's login and
+        // lists come after them.
+        const [appVisits, floorVisits] = await inTurn(
+          run % 2 === 0,
+          () => firstAndReturnVisit(browser, app, APP, slowdown),
+          () => firstAndReturnVisit(browser, floor, FLOOR, slowdown),
+        );
+        const screens: ScreenPair[] = [
+          {
+            app: { first: appVisits.first.firstScreenMs, again: appVisits.again.firstScreenMs },
+            floor: {
+              first: floorVisits.first.firstScreenMs,
+              again: floorVisits.again.firstScreenMs,
+            },
+          },
+        ];
+        while (screens.length < SCREEN_PAIRS) {
+          const [appScreens, floorScreens] = await inTurn(
+            (run + screens.length) % 2 === 0,
+            () => firstScreens(browser, app, APP, slowdown),
+            () => firstScreens(browser, floor, FLOOR, slowdown),
+          );
+          screens.push({ app: appScreens, floor: floorScreens });
         }
-        runs[index]!.floor.push(floorVisits);
-        runs[index]!.app.push({
+        const profile = runs[index]!;
+        profile.screens.push(...screens);
+        profile.floor.push({
+          visits: floorVisits,
+          firstScreenMs: median(screens.map((pair) => pair.floor.first)),
+        });
+        profile.app.push({
           visits: appVisits,
           login: await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown),
           lists: await drawLists(browser, app.url, run, slowdown),
         });
       }
     }
-    const tables = PROFILES.map(({ title }, index) =>
-      webFigures(runs[index]!.app, runs[index]!.floor, title),
-    );
+    const tables = PROFILES.map(({ title }, index) => webFigures(runs[index]!, title));
     return tables[0]!.flatMap((_, index) => tables.map((profile) => profile[index]!));
   });
 }

@@ -58,12 +58,13 @@ const markerScript = (milestones: Milestones) => `(() => {
 const scriptSources = (html: string) =>
   [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
 
-/** Opens `url` in a new tab until the usable milestone and reads the figures of that visit. */
+/** Opens `url` in a new tab until the milestone `until` and reads the figures of that visit. */
 async function visit(
   context: BrowserContext,
   url: string,
   gzipOf: (path: string) => number,
   slowdown: number,
+  until: keyof Milestones,
 ): Promise<Visit> {
   const page = await context.newPage();
   await slowDown(page, slowdown);
@@ -83,8 +84,8 @@ async function visit(
   page.on('load', onLoad);
   await page.goto(url);
   await page.waitForFunction(
-    () => JSON.parse(sessionStorage.getItem('bench.marks') || '{}').usable !== undefined,
-    null,
+    (mark) => JSON.parse(sessionStorage.getItem('bench.marks') || '{}')[mark] !== undefined,
+    until,
     { timeout: 30_000, polling: 50 },
   );
   page.off('response', onResponse);
@@ -95,7 +96,7 @@ async function visit(
       JSON.parse(sessionStorage.getItem('bench.marks')!) as {
         origin: number;
         firstScreen: number;
-        usable: number;
+        usable?: number;
       },
   );
   await page.close();
@@ -105,7 +106,7 @@ async function visit(
   const sum = (paths: string[]) => paths.reduce((total, path) => total + gzipOf(path), 0);
   return {
     firstScreenMs: marks.firstScreen - marks.origin,
-    usableMs: marks.usable - marks.origin,
+    usableMs: (marks.usable ?? NaN) - marks.origin,
     restarts: Math.max(0, loads - 1),
     firstLoadGz: sum(scripts.filter((path) => fromMarkup.has(path))),
     untilUsableGz: sum(scripts),
@@ -114,26 +115,54 @@ async function visit(
 
 /**
  * A first-ever visit in a fresh browser profile, then a return visit in a new tab of the same
- * profile (its storage and HTTP cache kept), each timed from the start of its navigation, with the
- * processor slowed down `slowdown` times.
+ * profile (its storage and HTTP cache kept), each timed from the start of its navigation up to the
+ * milestone `until`, with the processor slowed down `slowdown` times.
  */
 export async function firstAndReturnVisit(
   browser: Browser,
   site: Site,
   milestones: Milestones,
   slowdown: number,
+  until: keyof Milestones = 'usable',
 ): Promise<{ first: Visit; again: Visit }> {
   // Sizes are read from the served files: the bytes that the page fetched, gzipped.
   const gzipOf = (path: string) => gzipSync(readFileSync(join(site.dir, path))).length;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     await context.addInitScript(markerScript(milestones));
-    const first = await visit(context, site.url, gzipOf, slowdown);
-    const again = await visit(context, site.url, gzipOf, slowdown);
+    const first = await visit(context, site.url, gzipOf, slowdown, until);
+    const again = await visit(context, site.url, gzipOf, slowdown, until);
     return { first, again };
   } finally {
     await context.close();
   }
+}
+
+/** When a visit's first screen was drawn: the first-ever visit's and the return visit's. */
+export interface FirstScreens {
+  first: number;
+  again: number;
+}
+
+/**
+ * The first screens of a first-ever and a return visit as `firstAndReturnVisit` makes them, each
+ * tab closed once its first screen is drawn: a sample of that figure alone, a few seconds shorter
+ * than a whole visit where the app's splash stands.
+ */
+export async function firstScreens(
+  browser: Browser,
+  site: Site,
+  milestones: Milestones,
+  slowdown: number,
+): Promise<FirstScreens> {
+  const { first, again } = await firstAndReturnVisit(
+    browser,
+    site,
+    milestones,
+    slowdown,
+    'firstScreen',
+  );
+  return { first: first.firstScreenMs, again: again.firstScreenMs };
 }
 
 /** What a login needs: the same selectors in every document of the page. */

@@ -40,6 +40,7 @@ import {
   firstAndReturnVisit,
   firstLogin,
   firstScreens,
+  firstScreensOf,
   type FirstScreens,
   type Login,
   type LoginMilestones,
@@ -246,13 +247,7 @@ function measureWeb(): Promise<[string, Figure[]][]> {
           () => firstAndReturnVisit(browser, floor, FLOOR, slowdown),
         );
         const screens: ScreenPair[] = [
-          {
-            app: { first: appVisits.first.firstScreenMs, again: appVisits.again.firstScreenMs },
-            floor: {
-              first: floorVisits.first.firstScreenMs,
-              again: floorVisits.again.firstScreenMs,
-            },
-          },
+          { app: firstScreensOf(appVisits), floor: firstScreensOf(floorVisits) },
         ];
         while (screens.length < SCREEN_PAIRS) {
           const [appScreens, floorScreens] = await inTurn(

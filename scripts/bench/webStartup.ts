@@ -144,6 +144,12 @@ export interface FirstScreens {
   again: number;
 }
 
+/** The first screens of a first-ever and a return visit. */
+export const firstScreensOf = ({ first, again }: { first: Visit; again: Visit }): FirstScreens => ({
+  first: first.firstScreenMs,
+  again: again.firstScreenMs,
+});
+
 /**
  * The first screens of a first-ever and a return visit as `firstAndReturnVisit` makes them, each
  * tab closed once its first screen is drawn: a sample of that figure alone, a few seconds shorter
@@ -155,14 +161,9 @@ export async function firstScreens(
   milestones: Milestones,
   slowdown: number,
 ): Promise<FirstScreens> {
-  const { first, again } = await firstAndReturnVisit(
-    browser,
-    site,
-    milestones,
-    slowdown,
-    'firstScreen',
+  return firstScreensOf(
+    await firstAndReturnVisit(browser, site, milestones, slowdown, 'firstScreen'),
   );
-  return { first: first.firstScreenMs, again: again.firstScreenMs };
 }
 
 /** What a login needs: the same selectors in every document of the page. */

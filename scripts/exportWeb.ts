@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { compileChunksEagerly } from './compileChunksEagerly';
 import { addContentSecurityPolicy } from './contentSecurityPolicy';
 import { foldCommonChunkIntoAppChunk } from './foldCommonChunk';
 import { foldRuntimeIntoEntry } from './foldRuntimeIntoEntry';
@@ -10,7 +11,7 @@ import { foldRuntimeIntoEntry } from './foldRuntimeIntoEntry';
  * inlined into the bundle when a module is transformed, and Metro's transform cache does not know
  * them, so every export starts from a clear cache. Tree shaking takes a tenth off the first download.
  * The app's own export keeps the code that split chunks share out of the page's first download,
- * and starts from one script.
+ * and starts from one script; the chunks it fetches ahead are compiled as they arrive.
  * The page gets the security policy that the settings call for.
  */
 export function exportWeb(
@@ -41,6 +42,7 @@ export function exportWeb(
       if (code !== 0) return fail(new Error(`expo export exited with ${code}`));
       foldCommonChunkIntoAppChunk(resolve(outDir));
       foldRuntimeIntoEntry(resolve(outDir));
+      compileChunksEagerly(resolve(outDir));
       addContentSecurityPolicy(resolve(outDir), settings);
       done();
     });

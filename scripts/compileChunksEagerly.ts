@@ -11,8 +11,9 @@ const FETCHED_AHEAD = [/^App-[0-9a-f]+\.js$/, /^SignedInDrawer-[0-9a-f]+\.js$/];
 
 // V8 compiles a script's functions when they are first called, on the main thread, unless the
 // script opens with this comment: then it compiles them all with the script, which for a fetched
-// script happens off the main thread while it streams in. A login's first signed-in screen spent
-// a fifth of its time compiling the drawer's code; the phone's Hermes bytecode needs none of it.
+// script happens off the main thread while it streams in. Between the login tap and the first
+// list, a fifth of the main thread's time went to compiling these chunks' code; the phone runs
+// precompiled Hermes bytecode and never pays it.
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
 const stemOf = (name: string) => name.replace(/-[0-9a-f]+\.js$/, '');

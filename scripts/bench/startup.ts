@@ -8,7 +8,8 @@
  *
  * - first screen drawn: the first screen that the page's own code puts on the page (the app's
  *   splash picture, the floor's text), not the picture the HTML draws before any script runs
- *   (at most 1.15 times the floor's), timed in `SCREEN_PAIRS` pairs of visits per run;
+ *   (at most 1.15 times the floor's), timed in `SCREEN_PAIRS` pairs of visits per run, three
+ *   times as many with the processor slowed;
  * - login usable: both login fields on the page, less the splash's designed 3000 ms, against the
  *   floor's first screen in the same visit (target: at most 1.5 times it);
  * - first-load JavaScript: what the page's markup loads before anything is drawn (at most 1.1
@@ -58,6 +59,12 @@ const RUNS = Number(process.env.RUNS ?? 7);
  * roughly), which one sample per run would leave in the median.
  */
 const SCREEN_PAIRS = Number(process.env.SCREEN_PAIRS ?? 7);
+/**
+ * Slowed down, the visits of one page spread about three times as wide as at the machine's pace:
+ * in 49 pairs the ratio of the medians moves ±0.075 from one set to the next, against ±0.03.
+ * Three times the pairs take that to about ±0.045, for some 7 minutes more.
+ */
+const SLOWED_SCREEN_PAIRS = 3 * SCREEN_PAIRS;
 const SPLASH_MS = 3000;
 /** The first screen that the code draws, and the script it waits for, against the floor's. */
 const FIRST_SCREEN_MAX_RATIO = 1.15;
@@ -117,8 +124,8 @@ interface ProfileRuns {
 
 /** How the processor is set for a set of runs: as the machine is, and as a low-end phone's. */
 const PROFILES = [
-  { slowdown: 1, title: '' },
-  { slowdown: 4, title: ', processor slowed 4x' },
+  { slowdown: 1, title: '', screenPairs: SCREEN_PAIRS },
+  { slowdown: 4, title: ', processor slowed 4x', screenPairs: SLOWED_SCREEN_PAIRS },
 ] as const;
 
 function webFigures({ app, floor, screens }: ProfileRuns, profile: string): [string, Figure[]][] {
@@ -237,7 +244,7 @@ function measureWeb(): Promise<[string, Figure[]][]> {
     const runs = PROFILES.map((): ProfileRuns => ({ app: [], floor: [], screens: [] }));
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}: ${new Date().toISOString()}`);
-      for (const [index, { slowdown }] of PROFILES.entries()) {
+      for (const [index, { slowdown, screenPairs }] of PROFILES.entries()) {
         // The two sites' visits one right after the other, taking turns going first, so that a
         // change in the machine's pace weighs on both halves of a pair alike; the app's login and
         // lists come after them.
@@ -249,7 +256,7 @@ function measureWeb(): Promise<[string, Figure[]][]> {
         const screens: ScreenPair[] = [
           { app: firstScreensOf(appVisits), floor: firstScreensOf(floorVisits) },
         ];
-        while (screens.length < SCREEN_PAIRS) {
+        while (screens.length < screenPairs) {
           const [appScreens, floorScreens] = await inTurn(
             (run + screens.length) % 2 === 0,
             () => firstScreens(browser, app, APP, slowdown),

@@ -11,7 +11,8 @@
  *   (at most 1.15 times the floor's), timed in `SCREEN_PAIRS` pairs of visits per run, three
  *   times as many with the processor slowed;
  * - login usable: both login fields on the page, less the splash's designed 3000 ms, against the
- *   floor's first screen in the same visit (target: at most 1.5 times it);
+ *   floor's first screen in the same visit (target: at most 1.5 times it), in `WHOLE_VISITS`
+ *   pairs of visits per run;
  * - first-load JavaScript: what the page's markup loads before anything is drawn (at most 1.1
  *   times the floor's); JavaScript up to a usable login: everything fetched until then. Both
  *   gzipped.
@@ -65,6 +66,13 @@ const SCREEN_PAIRS = Number(process.env.SCREEN_PAIRS ?? 7);
  * Three times the pairs take that to about ±0.045, for some 7 minutes more.
  */
 const SLOWED_SCREEN_PAIRS = 3 * SCREEN_PAIRS;
+/**
+ * Whole visits (up to a usable login) per run, which give the usable login one sample each: one
+ * at the machine's pace, three slowed down, where one sample per run let a median of seven miss
+ * by 0.3 in one run of three. Their first screens count among the run's pairs.
+ */
+const WHOLE_VISITS = 1;
+const SLOWED_WHOLE_VISITS = 3;
 const SPLASH_MS = 3000;
 /** The first screen that the code draws, and the script it waits for, against the floor's. */
 const FIRST_SCREEN_MAX_RATIO = 1.15;
@@ -116,19 +124,33 @@ interface ScreenPair {
   app: FirstScreens;
   floor: FirstScreens;
 }
+/** The app's and the floor's first-ever and return visits up to a usable screen, one after the other. */
+interface WholeVisits {
+  app: { first: Visit; again: Visit };
+  floor: { first: Visit; again: Visit };
+}
 interface ProfileRuns {
   app: AppRun[];
   floor: FloorRun[];
   screens: ScreenPair[];
+  whole: WholeVisits[];
 }
 
 /** How the processor is set for a set of runs: as the machine is, and as a low-end phone's. */
 const PROFILES = [
-  { slowdown: 1, title: '', screenPairs: SCREEN_PAIRS },
-  { slowdown: 4, title: ', processor slowed 4x', screenPairs: SLOWED_SCREEN_PAIRS },
+  { slowdown: 1, title: '', screenPairs: SCREEN_PAIRS, wholeVisits: WHOLE_VISITS },
+  {
+    slowdown: 4,
+    title: ', processor slowed 4x',
+    screenPairs: SLOWED_SCREEN_PAIRS,
+    wholeVisits: SLOWED_WHOLE_VISITS,
+  },
 ] as const;
 
-function webFigures({ app, floor, screens }: ProfileRuns, profile: string): [string, Figure[]][] {
+function webFigures(
+  { app, floor, screens, whole }: ProfileRuns,
+  profile: string,
+): [string, Figure[]][] {
   const floorFirstScreen = floor.map((run) => run.firstScreenMs);
   const kib = (bytes: number) => bytes / 1024;
   const timings = (kind: 'first' | 'again'): Figure[] => [
@@ -140,17 +162,17 @@ function webFigures({ app, floor, screens }: ProfileRuns, profile: string): [str
       maxRatio: FIRST_SCREEN_MAX_RATIO,
     },
     {
-      label: `login usable - ${SPLASH_MS} ms, vs floor's first screen`,
+      label: `login usable - ${SPLASH_MS} ms vs floor's first (${whole.length})`,
       unit: 'ms',
-      app: app.map((run) => run.visits[kind].usableMs - SPLASH_MS),
-      floor: floor.map((run) => run.visits[kind].firstScreenMs),
+      app: whole.map((pair) => pair.app[kind].usableMs - SPLASH_MS),
+      floor: whole.map((pair) => pair.floor[kind].firstScreenMs),
       maxRatio: 1.5,
     },
     {
       label: 'restarts before a usable login',
       unit: '',
-      app: app.map((run) => run.visits[kind].restarts),
-      floor: floor.map((run) => run.visits[kind].restarts),
+      app: whole.map((pair) => pair.app[kind].restarts),
+      floor: whole.map((pair) => pair.floor[kind].restarts),
     },
   ];
   const floorAllJs = floor.map((run) => kib(run.visits.first.untilUsableGz));
@@ -241,21 +263,26 @@ async function inTurn<A, F>(
  */
 function measureWeb(): Promise<[string, Figure[]][]> {
   return withBenchSites(async ({ app, floor, browser }) => {
-    const runs = PROFILES.map((): ProfileRuns => ({ app: [], floor: [], screens: [] }));
+    const runs = PROFILES.map((): ProfileRuns => ({ app: [], floor: [], screens: [], whole: [] }));
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}: ${new Date().toISOString()}`);
-      for (const [index, { slowdown, screenPairs }] of PROFILES.entries()) {
+      for (const [index, { slowdown, screenPairs, wholeVisits }] of PROFILES.entries()) {
         // The two sites' visits one right after the other, taking turns going first, so that a
         // change in the machine's pace weighs on both halves of a pair alike; the app's login and
         // lists come after them.
-        const [appVisits, floorVisits] = await inTurn(
-          run % 2 === 0,
-          () => firstAndReturnVisit(browser, app, APP, slowdown),
-          () => firstAndReturnVisit(browser, floor, FLOOR, slowdown),
-        );
-        const screens: ScreenPair[] = [
-          { app: firstScreensOf(appVisits), floor: firstScreensOf(floorVisits) },
-        ];
+        const whole: WholeVisits[] = [];
+        while (whole.length < wholeVisits) {
+          const [appPair, floorPair] = await inTurn(
+            (run + whole.length) % 2 === 0,
+            () => firstAndReturnVisit(browser, app, APP, slowdown),
+            () => firstAndReturnVisit(browser, floor, FLOOR, slowdown),
+          );
+          whole.push({ app: appPair, floor: floorPair });
+        }
+        const screens: ScreenPair[] = whole.map((pair) => ({
+          app: firstScreensOf(pair.app),
+          floor: firstScreensOf(pair.floor),
+        }));
         while (screens.length < screenPairs) {
           const [appScreens, floorScreens] = await inTurn(
             (run + screens.length) % 2 === 0,
@@ -266,6 +293,8 @@ function measureWeb(): Promise<[string, Figure[]][]> {
         }
         const profile = runs[index]!;
         profile.screens.push(...screens);
+        profile.whole.push(...whole);
+        const { app: appVisits, floor: floorVisits } = whole[0]!;
         profile.floor.push({
           visits: floorVisits,
           firstScreenMs: median(screens.map((pair) => pair.floor.first)),

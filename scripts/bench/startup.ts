@@ -62,8 +62,8 @@ const RUNS = Number(process.env.RUNS ?? 7);
 const SCREEN_PAIRS = Number(process.env.SCREEN_PAIRS ?? 7);
 /**
  * Slowed down, the visits of one page spread about three times as wide as at the machine's pace:
- * in 49 pairs the ratio of the medians moves ±0.075 from one set to the next, against ±0.03.
- * Three times the pairs take that to about ±0.045, for some 7 minutes more.
+ * in 49 pairs the median of the pairs' ratios moves ±0.07 from one set to the next, against
+ * ±0.025. Three times the pairs take that to about ±0.04, for some 7 minutes more.
  */
 const SLOWED_SCREEN_PAIRS = 3 * SCREEN_PAIRS;
 /**

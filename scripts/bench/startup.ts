@@ -243,18 +243,26 @@ function webFigures(
   ];
 }
 
-/** Measures the app and then the floor, or the other way round: the two one right after the other. */
-async function inTurn<A, F>(
-  appFirst: boolean,
+/**
+ * Adds pairs to `pairs` up to `count`: each measures the app and then the floor, or the other way
+ * round, taking turns from one pair (and one run) to the next, the two one right after the other.
+ */
+async function fillPairs<A, F>(
+  pairs: { app: A; floor: F }[],
+  count: number,
+  run: number,
   measureApp: () => Promise<A>,
   measureFloor: () => Promise<F>,
-): Promise<[A, F]> {
-  if (appFirst) {
-    const app = await measureApp();
-    return [app, await measureFloor()];
+): Promise<void> {
+  while (pairs.length < count) {
+    if ((run + pairs.length) % 2 === 0) {
+      const app = await measureApp();
+      pairs.push({ app, floor: await measureFloor() });
+    } else {
+      const floor = await measureFloor();
+      pairs.push({ app: await measureApp(), floor });
+    }
   }
-  const floor = await measureFloor();
-  return [await measureApp(), floor];
 }
 
 /**
@@ -271,26 +279,24 @@ function measureWeb(): Promise<[string, Figure[]][]> {
         // change in the machine's pace weighs on both halves of a pair alike; the app's login and
         // lists come after them.
         const whole: WholeVisits[] = [];
-        while (whole.length < wholeVisits) {
-          const [appPair, floorPair] = await inTurn(
-            (run + whole.length) % 2 === 0,
-            () => firstAndReturnVisit(browser, app, APP, slowdown),
-            () => firstAndReturnVisit(browser, floor, FLOOR, slowdown),
-          );
-          whole.push({ app: appPair, floor: floorPair });
-        }
+        await fillPairs(
+          whole,
+          wholeVisits,
+          run,
+          () => firstAndReturnVisit(browser, app, APP, slowdown),
+          () => firstAndReturnVisit(browser, floor, FLOOR, slowdown),
+        );
         const screens: ScreenPair[] = whole.map((pair) => ({
           app: firstScreensOf(pair.app),
           floor: firstScreensOf(pair.floor),
         }));
-        while (screens.length < screenPairs) {
-          const [appScreens, floorScreens] = await inTurn(
-            (run + screens.length) % 2 === 0,
-            () => firstScreens(browser, app, APP, slowdown),
-            () => firstScreens(browser, floor, FLOOR, slowdown),
-          );
-          screens.push({ app: appScreens, floor: floorScreens });
-        }
+        await fillPairs(
+          screens,
+          screenPairs,
+          run,
+          () => firstScreens(browser, app, APP, slowdown),
+          () => firstScreens(browser, floor, FLOOR, slowdown),
+        );
         const profile = runs[index]!;
         profile.screens.push(...screens);
         profile.whole.push(...whole);

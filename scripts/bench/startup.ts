@@ -12,7 +12,7 @@
  *   times as many with the processor slowed;
  * - login usable: both login fields on the page, less the splash's designed 3000 ms, against the
  *   floor's first screen in the same visit (target: at most 1.5 times it), in `WHOLE_VISITS`
- *   pairs of visits per run;
+ *   pairs of visits per run, three with the processor slowed;
  * - first-load JavaScript: what the page's markup loads before anything is drawn (at most 1.1
  *   times the floor's); JavaScript up to a usable login: everything fetched until then. Both
  *   gzipped.

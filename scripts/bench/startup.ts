@@ -5,14 +5,14 @@
  * 1 000 trips; the app's visits and the floor's come one right after the other, taking turns going
  * first. Every run measures all of it twice: as the machine is, and with Chromium's processor
  * slowed 4 times, as on the low-end phones most captains have; the same targets hold for both.
+ * Slowed down, each run takes three times the samples of every figure (`SLOWED_SAMPLES`).
  *
  * - first screen drawn: the first screen that the page's own code puts on the page (the app's
  *   splash picture, the floor's text), not the picture the HTML draws before any script runs
- *   (at most 1.15 times the floor's), timed in `SCREEN_PAIRS` pairs of visits per run, three
- *   times as many with the processor slowed;
+ *   (at most 1.15 times the floor's), timed in `SCREEN_PAIRS` pairs of visits per run;
  * - login usable: both login fields on the page, less the splash's designed 3000 ms, against the
  *   floor's first screen in the same visit (target: at most 1.5 times it), in `WHOLE_VISITS`
- *   pairs of visits per run, three with the processor slowed;
+ *   pairs of visits per run;
  * - first-load JavaScript: what the page's markup loads before anything is drawn (at most 1.1
  *   times the floor's); JavaScript up to a usable login: everything fetched until then. Both
  *   gzipped.
@@ -20,14 +20,14 @@
  *   the login tap to the recommended trips drawn (the first card, or the empty state), less the
  *   back end's answers that the screen waits for one after another (login, profile, zone; their
  *   network times, which the app's code cannot shorten, as the splash's wait is taken off a usable
- *   login), against the floor's first screen (the median of the run's first-ever ones; at most
- *   1.5 times it, as for a usable login: the app's own work to bring a screen she can use); the
- *   whole tap-to-list time and the answers are shown beside it; the JavaScript she waits for
- *   after the tap, against all of the floor's (at most 1.3 times it, as for the first load: a
- *   download with nothing new on the screen); and all JavaScript fetched up to the list (at most
- *   4.3 times it, see `UP_TO_LIST_MAX_RATIO`).
+ *   login), once a run, against the floor's first screen (the median of the run's first-ever
+ *   ones; at most 1.5 times it, as for a usable login: the app's own work to bring a screen she
+ *   can use); the whole tap-to-list time and the answers are shown beside it; the JavaScript
+ *   she waits for after the tap, against all of the floor's (at most 1.3 times it, as for the
+ *   first load: a download with nothing new on the screen); and all JavaScript fetched up to the
+ *   list (at most 4.3 times it, see `UP_TO_LIST_MAX_RATIO`).
  * - the work and pooling lists (`workList.ts`): the first cards of 1 000 trips at most 1.5 times
- *   as late as those of 10, fewer than 100 cards mounted.
+ *   as late as those of 10, fewer than 100 cards mounted, drawn once a run.
  *
  *   npm run bench:startup            (RUNS=9 or SCREEN_PAIRS=11 for more samples)
  *
@@ -62,17 +62,18 @@ const RUNS = Number(process.env.RUNS ?? 7);
 const SCREEN_PAIRS = Number(process.env.SCREEN_PAIRS ?? 7);
 /**
  * Slowed down, the visits of one page spread about three times as wide as at the machine's pace:
- * in 49 pairs the median of the pairs' ratios moves ±0.07 from one set to the next, against
- * ±0.025. Three times the pairs take that to about ±0.04, for some 7 minutes more.
+ * in 49 first-screen pairs the median of the pairs' ratios moves ±0.07 from one set to the next,
+ * against ±0.025, and one usable login, first login or list draw a run let a median of seven
+ * miss by 0.3 in one run of three. So every figure takes three times the samples when slowed:
+ * the first-screen pairs, the whole visits, the first logins and the list draws.
  */
-const SLOWED_SCREEN_PAIRS = 3 * SCREEN_PAIRS;
+const SLOWED_SAMPLES = 3;
 /**
- * Whole visits (up to a usable login) per run, which give the usable login one sample each: one
- * at the machine's pace, three slowed down, where one sample per run let a median of seven miss
- * by 0.3 in one run of three. Their first screens count among the run's pairs.
+ * Whole visits (up to a usable login) per run, which give the usable login one sample each, as
+ * the first login and each list draw have one a run. Their first screens count among the run's
+ * pairs.
  */
 const WHOLE_VISITS = 1;
-const SLOWED_WHOLE_VISITS = 3;
 const SPLASH_MS = 3000;
 /** The first screen that the code draws, and the script it waits for, against the floor's. */
 const FIRST_SCREEN_MAX_RATIO = 1.15;
@@ -111,8 +112,9 @@ const UP_TO_LIST_MAX_RATIO = 4.3;
 
 interface AppRun {
   visits: { first: Visit; again: Visit };
-  login: Login;
-  lists: ListDraws;
+  /** The run's first-ever logins, and its draws of the lists, in the order they were taken. */
+  logins: Login[];
+  lists: ListDraws[];
 }
 interface FloorRun {
   visits: { first: Visit; again: Visit };
@@ -138,21 +140,20 @@ interface ProfileRuns {
 
 /** How the processor is set for a set of runs: as the machine is, and as a low-end phone's. */
 const PROFILES = [
-  { slowdown: 1, title: '', screenPairs: SCREEN_PAIRS, wholeVisits: WHOLE_VISITS },
-  {
-    slowdown: 4,
-    title: ', processor slowed 4x',
-    screenPairs: SLOWED_SCREEN_PAIRS,
-    wholeVisits: SLOWED_WHOLE_VISITS,
-  },
+  { slowdown: 1, title: '', samples: 1 },
+  { slowdown: 4, title: ', processor slowed 4x', samples: SLOWED_SAMPLES },
 ] as const;
 
 function webFigures(
   { app, floor, screens, whole }: ProfileRuns,
   profile: string,
 ): [string, Figure[]][] {
-  const floorFirstScreen = floor.map((run) => run.firstScreenMs);
   const kib = (bytes: number) => bytes / 1024;
+  const logins = app.flatMap((run) => run.logins);
+  const lists = app.flatMap((run) => run.lists);
+  /** The floor's figure for each of the app's samples: a run's samples weigh against its floor. */
+  const floorPer = (samples: (run: AppRun) => unknown[], of: (run: FloorRun) => number) =>
+    app.flatMap((run, index) => samples(run).map(() => of(floor[index]!)));
   const timings = (kind: 'first' | 'again'): Figure[] => [
     {
       label: `first screen drawn by the code (${screens.length} pairs)`,
@@ -175,7 +176,9 @@ function webFigures(
       floor: whole.map((pair) => pair.floor[kind].restarts),
     },
   ];
-  const floorAllJs = floor.map((run) => kib(run.visits.first.untilUsableGz));
+  const allJs = (run: FloorRun) => kib(run.visits.first.untilUsableGz);
+  const floorFirstScreen = (run: FloorRun) => run.firstScreenMs;
+  const floorPerLogin = (of: (run: FloorRun) => number) => floorPer((run) => run.logins, of);
   return [
     [`first-ever visit (fresh profile), ${RUNS} runs${profile}`, timings('first')],
     [`return visit (same profile), ${RUNS} runs${profile}`, timings('again')],
@@ -193,51 +196,51 @@ function webFigures(
           label: 'up to a usable login (floor: all)',
           unit: 'KiB',
           app: app.map((run) => kib(run.visits.first.untilUsableGz)),
-          floor: floorAllJs,
+          floor: floor.map(allJs),
         },
       ],
     ],
     [
-      `first-ever login, up to the recommended trips drawn, ${RUNS} runs${profile}`,
+      `first-ever login, up to the recommended trips drawn, ${logins.length} logins${profile}`,
       [
         {
           label: "tap to list less answers, vs floor's first",
           unit: 'ms',
-          app: app.map((run) => run.login.tapToDrawnMs - run.login.answersMs),
-          floor: floorFirstScreen,
+          app: logins.map((login) => login.tapToDrawnMs - login.answersMs),
+          floor: floorPerLogin(floorFirstScreen),
           maxRatio: 1.5,
         },
         {
           label: "login tap to the list, vs floor's first screen",
           unit: 'ms',
-          app: app.map((run) => run.login.tapToDrawnMs),
-          floor: floorFirstScreen,
+          app: logins.map((login) => login.tapToDrawnMs),
+          floor: floorPerLogin(floorFirstScreen),
         },
         {
           label: "back end's answers, vs floor's first screen",
           unit: 'ms',
-          app: app.map((run) => run.login.answersMs),
-          floor: floorFirstScreen,
+          app: logins.map((login) => login.answersMs),
+          floor: floorPerLogin(floorFirstScreen),
         },
         {
           label: 'JS after the tap (gzip; floor: all)',
           unit: 'KiB',
-          app: app.map((run) => kib(run.login.afterTapGz)),
-          floor: floorAllJs,
+          app: logins.map((login) => kib(login.afterTapGz)),
+          floor: floorPerLogin(allJs),
           maxRatio: 1.3,
         },
         {
           label: 'JS up to the list (gzip; floor: all)',
           unit: 'KiB',
-          app: app.map((run) => kib(run.login.untilDrawnGz)),
-          floor: floorAllJs,
+          app: logins.map((login) => kib(login.untilDrawnGz)),
+          floor: floorPerLogin(allJs),
           maxRatio: UP_TO_LIST_MAX_RATIO,
         },
       ],
     ],
     ...tripListSections(
-      app.map((run) => run.lists),
-      floorFirstScreen,
+      lists,
+      floorPer((run) => run.lists, floorFirstScreen),
       profile,
     ),
   ];
@@ -274,14 +277,14 @@ function measureWeb(): Promise<[string, Figure[]][]> {
     const runs = PROFILES.map((): ProfileRuns => ({ app: [], floor: [], screens: [], whole: [] }));
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}: ${new Date().toISOString()}`);
-      for (const [index, { slowdown, screenPairs, wholeVisits }] of PROFILES.entries()) {
+      for (const [index, { slowdown, samples }] of PROFILES.entries()) {
         // The two sites' visits one right after the other, taking turns going first, so that a
         // change in the machine's pace weighs on both halves of a pair alike; the app's login and
         // lists come after them.
         const whole: WholeVisits[] = [];
         await fillPairs(
           whole,
-          wholeVisits,
+          WHOLE_VISITS * samples,
           run,
           () => firstAndReturnVisit(browser, app, APP, slowdown),
           () => firstAndReturnVisit(browser, floor, FLOOR, slowdown),
@@ -292,7 +295,7 @@ function measureWeb(): Promise<[string, Figure[]][]> {
         }));
         await fillPairs(
           screens,
-          screenPairs,
+          SCREEN_PAIRS * samples,
           run,
           () => firstScreens(browser, app, APP, slowdown),
           () => firstScreens(browser, floor, FLOOR, slowdown),
@@ -305,11 +308,13 @@ function measureWeb(): Promise<[string, Figure[]][]> {
           visits: floorVisits,
           firstScreenMs: median(screens.map((pair) => pair.floor.first)),
         });
-        profile.app.push({
-          visits: appVisits,
-          login: await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown),
-          lists: await drawLists(browser, app.url, run, slowdown),
-        });
+        const appRun: AppRun = { visits: appVisits, logins: [], lists: [] };
+        for (let sample = 0; sample < samples; sample++) {
+          appRun.logins.push(await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown));
+          // The lists' lengths take turns going first from one draw to the next.
+          appRun.lists.push(await drawLists(browser, app.url, run * samples + sample, slowdown));
+        }
+        profile.app.push(appRun);
       }
     }
     const tables = PROFILES.map(({ title }, index) => webFigures(runs[index]!, title));

@@ -204,19 +204,20 @@ const TITLES: Record<ListName, string> = {
 };
 
 /**
- * Each list's figures over the runs, one titled table per list: 1 000 trips against 10 (the app's
- * own time to the first cards at most 1.5 times as long, fewer than 100 cards mounted), and the
- * first cards of 1 000 against the bare app's first text measured in the same runs.
+ * Each list's figures over the draws (each of both lengths), one titled table per list: 1 000
+ * trips against 10 (the app's own time to the first cards at most 1.5 times as long, fewer than
+ * 100 cards mounted), and the first cards of 1 000 against the bare app's first text measured in
+ * the same run as each draw.
  */
 export function tripListSections(
-  runs: ListDraws[],
+  draws: ListDraws[],
   floorFirstTextMs: number[],
   titleSuffix = '',
 ): [string, Figure[]][] {
   return (Object.keys(LISTS) as ListName[]).map((name) => [
-    `${TITLES[name]}, ${runs.length} runs${titleSuffix}`,
+    `${TITLES[name]}, ${draws.length} draws${titleSuffix}`,
     listFigures(
-      runs.map((draws) => draws[name]),
+      draws.map((draw) => draw[name]),
       floorFirstTextMs,
     ),
   ]);

@@ -309,8 +309,13 @@ function measureWeb(): Promise<[string, Figure[]][]> {
           firstScreenMs: median(screens.map((pair) => pair.floor.first)),
         });
         const appRun: AppRun = { visits: appVisits, logins: [], lists: [] };
+        // The logins all come before the list draws: slowed down, a login right after the lists
+        // took about 1.4 times as long as one right after another login (969 against 700 ms,
+        // medians of seven each), though each login has a browser context of its own.
         for (let sample = 0; sample < samples; sample++) {
           appRun.logins.push(await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown));
+        }
+        for (let sample = 0; sample < samples; sample++) {
           // The lists' lengths take turns going first from one draw to the next.
           appRun.lists.push(await drawLists(browser, app.url, run * samples + sample, slowdown));
         }

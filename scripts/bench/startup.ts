@@ -5,7 +5,7 @@
  * 1 000 trips; the app's visits and the floor's come one right after the other, taking turns going
  * first. Every run measures all of it twice: as the machine is, and with Chromium's processor
  * slowed 4 times, as on the low-end phones most captains have; the same targets hold for both.
- * Slowed down, each run takes three times the samples of every figure (`SLOWED_SAMPLES`).
+ * Slowed down, each run takes three times the samples of every timed figure (`SLOWED_SAMPLES`).
  *
  * - first screen drawn: the first screen that the page's own code puts on the page (the app's
  *   splash picture, the floor's text), not the picture the HTML draws before any script runs
@@ -64,7 +64,7 @@ const SCREEN_PAIRS = Number(process.env.SCREEN_PAIRS ?? 7);
  * Slowed down, the visits of one page spread about three times as wide as at the machine's pace:
  * in 49 first-screen pairs the median of the pairs' ratios moves ±0.07 from one set to the next,
  * against ±0.025, and one usable login, first login or list draw a run let a median of seven
- * miss by 0.3 in one run of three. So every figure takes three times the samples when slowed:
+ * miss by 0.3 in one run of three. So every timed figure takes three times the samples slowed:
  * the first-screen pairs, the whole visits, the first logins and the list draws.
  */
 const SLOWED_SAMPLES = 3;

@@ -5,7 +5,9 @@
  * 1 000 trips; the app's visits and the floor's come one right after the other, taking turns going
  * first. Every run measures all of it twice: as the machine is, and with Chromium's processor
  * slowed 4 times, as on the low-end phones most captains have; the same targets hold for both.
- * Slowed down, each run takes three times the samples of every timed figure (`SLOWED_SAMPLES`).
+ * Slowed down, each run takes three times the samples of the first screen, the usable login and
+ * the first login (`SLOWED_SAMPLES`); the lists are drawn three times a run at either speed
+ * (`LIST_DRAWS`).
  *
  * - first screen drawn: the first screen that the page's own code puts on the page (the app's
  *   splash picture, the floor's text), not the picture the HTML draws before any script runs
@@ -27,7 +29,7 @@
  *   first load: a download with nothing new on the screen); and all JavaScript fetched up to the
  *   list (at most 4.3 times it, see `UP_TO_LIST_MAX_RATIO`).
  * - the work and pooling lists (`workList.ts`): the first cards of 1 000 trips at most 1.5 times
- *   as late as those of 10, fewer than 100 cards mounted, drawn once a run.
+ *   as late as those of 10, fewer than 100 cards mounted, drawn `LIST_DRAWS` times a run.
  *
  *   npm run bench:startup            (RUNS=9 or SCREEN_PAIRS=11 for more samples)
  *
@@ -64,14 +66,19 @@ const SCREEN_PAIRS = Number(process.env.SCREEN_PAIRS ?? 7);
  * Slowed down, the visits of one page spread about three times as wide as at the machine's pace:
  * in 49 first-screen pairs the median of the pairs' ratios moves ±0.07 from one set to the next,
  * against ±0.025, and one usable login, first login or list draw a run let a median of seven
- * miss by 0.3 in one run of three. So every timed figure takes three times the samples slowed:
- * the first-screen pairs, the whole visits, the first logins and the list draws.
+ * miss by 0.3 in one run of three. So these take three times the samples slowed: the first-screen
+ * pairs, the whole visits and the first logins.
  */
 const SLOWED_SAMPLES = 3;
 /**
+ * Draws of the lists per run, at either speed. At the machine's pace the lists' first cards
+ * come within about 50 and 70 ms, so a few milliseconds move a ratio a lot: with one draw a run
+ * the work list's median of seven read from 1.15 to 1.62 over four runs.
+ */
+const LIST_DRAWS = 3;
+/**
  * Whole visits (up to a usable login) per run, which give the usable login one sample each, as
- * the first login and each list draw have one a run. Their first screens count among the run's
- * pairs.
+ * the first login has one a run. Their first screens count among the run's pairs.
  */
 const WHOLE_VISITS = 1;
 const SPLASH_MS = 3000;
@@ -140,8 +147,8 @@ interface ProfileRuns {
 
 /** How the processor is set for a set of runs: as the machine is, and as a low-end phone's. */
 const PROFILES = [
-  { slowdown: 1, title: '', samples: 1 },
-  { slowdown: 4, title: ', processor slowed 4x', samples: SLOWED_SAMPLES },
+  { slowdown: 1, title: '', samples: 1, listDraws: LIST_DRAWS },
+  { slowdown: 4, title: ', processor slowed 4x', samples: SLOWED_SAMPLES, listDraws: LIST_DRAWS },
 ] as const;
 
 function webFigures(
@@ -277,7 +284,7 @@ function measureWeb(): Promise<[string, Figure[]][]> {
     const runs = PROFILES.map((): ProfileRuns => ({ app: [], floor: [], screens: [], whole: [] }));
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}: ${new Date().toISOString()}`);
-      for (const [index, { slowdown, samples }] of PROFILES.entries()) {
+      for (const [index, { slowdown, samples, listDraws }] of PROFILES.entries()) {
         // The two sites' visits one right after the other, taking turns going first, so that a
         // change in the machine's pace weighs on both halves of a pair alike; the app's login and
         // lists come after them.
@@ -315,9 +322,9 @@ function measureWeb(): Promise<[string, Figure[]][]> {
         for (let sample = 0; sample < samples; sample++) {
           appRun.logins.push(await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown));
         }
-        for (let sample = 0; sample < samples; sample++) {
+        for (let draw = 0; draw < listDraws; draw++) {
           // The lists' lengths take turns going first from one draw to the next.
-          appRun.lists.push(await drawLists(browser, app.url, run * samples + sample, slowdown));
+          appRun.lists.push(await drawLists(browser, app.url, run * listDraws + draw, slowdown));
         }
         profile.app.push(appRun);
       }

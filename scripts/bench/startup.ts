@@ -72,7 +72,7 @@ const SCREEN_PAIRS = Number(process.env.SCREEN_PAIRS ?? 7);
 const SLOWED_SAMPLES = 3;
 /**
  * Draws of the lists per run, at either speed. At the machine's pace the lists' first cards
- * come within about 50 and 70 ms, so a few milliseconds move a ratio a lot: with one draw a run
+ * come after about 50 and 70 ms, so a few milliseconds move a ratio a lot: with one draw a run
  * the work list's median of seven read from 1.15 to 1.62 over four runs.
  */
 const LIST_DRAWS = 3;
@@ -147,8 +147,8 @@ interface ProfileRuns {
 
 /** How the processor is set for a set of runs: as the machine is, and as a low-end phone's. */
 const PROFILES = [
-  { slowdown: 1, title: '', samples: 1, listDraws: LIST_DRAWS },
-  { slowdown: 4, title: ', processor slowed 4x', samples: SLOWED_SAMPLES, listDraws: LIST_DRAWS },
+  { slowdown: 1, title: '', samples: 1 },
+  { slowdown: 4, title: ', processor slowed 4x', samples: SLOWED_SAMPLES },
 ] as const;
 
 function webFigures(
@@ -284,7 +284,7 @@ function measureWeb(): Promise<[string, Figure[]][]> {
     const runs = PROFILES.map((): ProfileRuns => ({ app: [], floor: [], screens: [], whole: [] }));
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}: ${new Date().toISOString()}`);
-      for (const [index, { slowdown, samples, listDraws }] of PROFILES.entries()) {
+      for (const [index, { slowdown, samples }] of PROFILES.entries()) {
         // The two sites' visits one right after the other, taking turns going first, so that a
         // change in the machine's pace weighs on both halves of a pair alike; the app's login and
         // lists come after them.
@@ -322,9 +322,9 @@ function measureWeb(): Promise<[string, Figure[]][]> {
         for (let sample = 0; sample < samples; sample++) {
           appRun.logins.push(await firstLogin(browser, app, LOGIN, logIn, AT_CAIRO, slowdown));
         }
-        for (let draw = 0; draw < listDraws; draw++) {
+        for (let draw = 0; draw < LIST_DRAWS; draw++) {
           // The lists' lengths take turns going first from one draw to the next.
-          appRun.lists.push(await drawLists(browser, app.url, run * listDraws + draw, slowdown));
+          appRun.lists.push(await drawLists(browser, app.url, run * LIST_DRAWS + draw, slowdown));
         }
         profile.app.push(appRun);
       }
